@@ -1,0 +1,25 @@
+/* global jest */
+// Platform stores in memory for every test: the key-value store, the keychain and the
+// random source, so session code runs unchanged.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-crypto', () => {
+  const { randomBytes } = require('node:crypto');
+  return { getRandomBytes: (size) => new Uint8Array(randomBytes(size)) };
+});
