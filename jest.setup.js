@@ -23,3 +23,11 @@ jest.mock('expo-crypto', () => {
   const { randomBytes } = require('node:crypto');
   return { getRandomBytes: (size) => new Uint8Array(randomBytes(size)) };
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Icons draw at once instead of after an asynchronous font load outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
