@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../context.ts';
+import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { clientRecordOf, findByLogin, getClient } from './clients.ts';
+import { requireClient } from './guard.ts';
+import { verifyPassword } from './passwords.ts';
+import { passwordField } from './schemas.ts';
+import { CLIENT_ROLE, endSession, openSession, rotateRefresh } from './tokens.ts';
+
+const LoginBody = z.strictObject({
+  email: z.string().trim().min(1, 'must not be empty').max(254),
+  password: passwordField.min(1, 'must not be empty'),
+});
+const RefreshBody = z.strictObject({ refreshToken: z.string().min(1).max(200) });
+const LogoutBody = z.strictObject({ refreshToken: z.string().max(200).nullable() });
+
+export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { max, windowMs } = ctx.settings.loginRateLimit;
+
+  app.post(
+    '/api/auth/client/login',
+    { config: { rateLimit: { max, timeWindow: windowMs } } },
+    async (request) => {
+      const body = parseBody(LoginBody, request.body);
+      const client = findByLogin(ctx, body.email);
+      if (!client || !(await verifyPassword(body.password, client.password_hash))) {
+        throw new ApiFailure(401, 'Incorrect email or password.');
+      }
+      const tokens = await openSession(ctx, client.id);
+      return ok({ message: 'Signed in.', ...tokens, client: clientRecordOf(client) });
+    },
+  );
+
+  app.post('/api/auth/refresh', async (request) => {
+    const body = parseBody(RefreshBody, request.body);
+    const tokens = await rotateRefresh(ctx, body.refreshToken);
+    if (!tokens) throw new ApiFailure(401, 'Your session has expired. Please sign in again.');
+    return ok(tokens);
+  });
+
+  app.post('/api/auth/logout', async (request) => {
+    const body = parseBody(LogoutBody, request.body);
+    if (body.refreshToken) endSession(ctx, body.refreshToken);
+    return ok({ message: 'Signed out.' });
+  });
+
+  app.get('/api/auth/me', async (request) => {
+    const clientId = await requireClient(ctx, request);
+    return ok({ role: CLIENT_ROLE, client: clientRecordOf(getClient(ctx, clientId)) });
+  });
+}

@@ -1,0 +1,100 @@
+import { z } from 'zod';
+import { ApiFailure, parseBody } from '../envelope.ts';
+import { parseDecimal } from '../money.ts';
+import { positiveAmount } from '../wallet/amounts.ts';
+import { findInstrument, type Instrument } from './instruments.ts';
+import { parseQuotedPrice } from './price-format.ts';
+import { MAX_QUANTITY_UNITS, limitToUnits, parseQuantity } from './quantity.ts';
+import type { Side } from './types.ts';
+
+export type OrderSize = { kind: 'quantity'; units: bigint } | { kind: 'amount'; micros: bigint };
+
+export interface OrderRequest {
+  instrument: Instrument;
+  side: Side;
+  size: OrderSize;
+  stopLoss: bigint | null;
+  takeProfit: bigint | null;
+}
+
+// Members are checked one by one below, so each refusal can say exactly what is wrong with it.
+const ORDER_BODY = z.strictObject({
+  symbol: z.unknown().optional(),
+  side: z.unknown().optional(),
+  quantity: z.unknown().optional(),
+  investAmount: z.unknown().optional(),
+  requestedPrice: z.unknown().optional(),
+  stopLossPrice: z.unknown().optional(),
+  takeProfitPrice: z.unknown().optional(),
+});
+
+function refuse(message: string): never {
+  throw new ApiFailure(400, message);
+}
+
+/** A known symbol (or alias) sent as a text. */
+export function instrumentOf(value: unknown): Instrument {
+  if (value === undefined || value === null) refuse('symbol is required.');
+  if (typeof value !== 'string') refuse('symbol must be a text.');
+  const instrument = findInstrument(value);
+  if (!instrument) refuse(`Unknown symbol "${value.slice(0, 40)}".`);
+  return instrument;
+}
+
+function sideOf(value: unknown): Side {
+  if (value === undefined || value === null) refuse('side is required.');
+  if (value !== 'BUY' && value !== 'SELL') refuse('side must be "BUY" or "SELL".');
+  return value;
+}
+
+function sizeOf(quantity: unknown, investAmount: unknown, limit: number | null): OrderSize {
+  const hasQuantity = quantity !== undefined && quantity !== null;
+  const hasAmount = investAmount !== undefined && investAmount !== null;
+  if (hasQuantity && hasAmount) refuse('Send either quantity or investAmount, not both.');
+  if (hasQuantity) {
+    if (typeof quantity !== 'string') refuse('quantity must be a text such as "1.5".');
+    const units = parseQuantity(quantity);
+    if (units === null) refuse('Enter a valid quantity: a plain number with at most 8 decimals.');
+    if (units === 0n) refuse('Quantity must be greater than 0.');
+    if (limit !== null && units > limitToUnits(limit)) {
+      refuse(`You can buy or sell a maximum of ${limit} quantity per trade.`);
+    }
+    if (units > MAX_QUANTITY_UNITS) refuse('Quantity is too large.');
+    return { kind: 'quantity', units };
+  }
+  if (hasAmount) return { kind: 'amount', micros: positiveAmount(investAmount, 'investAmount') };
+  return refuse('quantity or investAmount is required.');
+}
+
+function levelOf(value: unknown, field: string, label: string): bigint | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') refuse(`${field} must be a text or null.`);
+  const micros = parseDecimal(value.trim());
+  if (micros === null || micros === 0n) refuse(`Enter a valid ${label} price.`);
+  return micros;
+}
+
+/**
+ * Reads an order as the order ticket sends it. `requestedPrice` is only checked for form: orders
+ * fill at the live price when they arrive.
+ */
+export function parseOrder(body: unknown, limit: number | null): OrderRequest {
+  const order = parseBody(ORDER_BODY, body);
+  const instrument = instrumentOf(order.symbol);
+  const side = sideOf(order.side);
+  const size = sizeOf(order.quantity, order.investAmount, limit);
+  if (
+    order.requestedPrice !== undefined &&
+    order.requestedPrice !== null &&
+    parseQuotedPrice(order.requestedPrice) === null
+  ) {
+    refuse('requestedPrice must be a price.');
+  }
+  return {
+    instrument,
+    side,
+    size,
+    stopLoss: levelOf(order.stopLossPrice, 'stopLossPrice', 'stop loss'),
+    takeProfit: levelOf(order.takeProfitPrice, 'takeProfitPrice', 'take profit'),
+  };
+}

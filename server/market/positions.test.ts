@@ -1,0 +1,286 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { LiveQuote, PositionRecord } from './types.ts';
+import {
+  addClient,
+  balancesOf,
+  call,
+  startTestApp,
+  type TestApp,
+  type TestClient,
+} from './test-app.ts';
+
+const num = (price: unknown) => Number(String(price).replaceAll(',', ''));
+
+async function stage(t: TestApp, symbol: string, price: string): Promise<LiveQuote> {
+  const reply = await call(t.app, 'admin', 'POST', '/admin/market/prices', { symbol, price });
+  assert.equal(reply.status, 200);
+  return reply.body.quote as LiveQuote;
+}
+
+async function order(t: TestApp, who: TestClient, body: Record<string, unknown>) {
+  return call(t.app, who, 'POST', '/api/client/positions', body);
+}
+
+async function open(t: TestApp, who: TestClient, body: Record<string, unknown>) {
+  const reply = await order(t, who, body);
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
+  return reply.body.position as PositionRecord;
+}
+
+async function close(t: TestApp, who: TestClient, id: number) {
+  return call(t.app, who, 'POST', `/api/client/positions/${id}/close`);
+}
+
+describe('trading', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startTestApp();
+  });
+  after(() => t.close());
+
+  it('fills a buy at the ask from the wallet and closes it at the bid', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    const quote = await stage(t, 'AAPL', '100');
+    assert.deepEqual([quote.bid, quote.ask], ['99.99', '100.01']);
+    const position = await open(t, trader, {
+      symbol: 'AAPL',
+      side: 'BUY',
+      quantity: '2',
+      requestedPrice: quote.ask,
+      stopLossPrice: null,
+      takeProfitPrice: null,
+    });
+    assert.equal(position.pair, 'AAPL');
+    assert.equal(position.symbolName, 'Apple Inc.');
+    assert.equal(position.side, 'BUY');
+    assert.equal(position.quantity, 2);
+    assert.equal(position.sellingPrice, '100.01');
+    assert.equal(position.exchVirtual, '200.02');
+    assert.equal(position.leverageUsed, 0);
+    assert.equal(position.closedAt, null);
+    assert.equal(position.stopLossPrice, null);
+    assert.equal(typeof position.tradeId, 'number');
+    assert.ok(!Number.isNaN(Date.parse(position.registeredAt)));
+    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 799.98, leverage: 0 });
+
+    await stage(t, 'AAPL', '110');
+    const closed = await close(t, trader, position.id);
+    assert.equal(closed.status, 200);
+    const record = closed.body.position as PositionRecord;
+    const bid = num(record.exitPrice);
+    assert.equal(record.exitSide, 'SELL');
+    assert.equal(record.closeReason, 'MANUAL');
+    assert.ok(record.closedAt);
+    assert.equal(record.pnl, Number(((bid - 100.01) * 2).toFixed(6)));
+    assert.deepEqual(balancesOf(t.ctx, trader.id), {
+      wallet: Number((799.98 + bid * 2).toFixed(6)),
+      leverage: 0,
+    });
+  });
+
+  it('draws what the wallet lacks from the leverage fund and repays it first on close', async () => {
+    const trader = await addClient(t.ctx, { wallet: 100, leverage: 500 });
+    await stage(t, 'AAPL', '100');
+    const position = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '3' });
+    assert.equal(position.leverageUsed, 200.03);
+    assert.equal(position.walletUsed, 100);
+    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 0, leverage: 299.97 });
+
+    await stage(t, 'AAPL', '90');
+    const record = (await close(t, trader, position.id)).body.position as PositionRecord;
+    const proceeds = num(record.exitPrice) * 3;
+    // The loss falls on the client's own $100 first; the credit goes back whole.
+    assert.deepEqual(balancesOf(t.ctx, trader.id), {
+      wallet: Number((proceeds - 200.03).toFixed(6)),
+      leverage: 500,
+    });
+  });
+
+  it('caps the loss of a runaway sell at what the position tied up', async () => {
+    const trader = await addClient(t.ctx, { wallet: 150 });
+    await stage(t, 'AAPL', '100');
+    const position = await open(t, trader, { symbol: 'AAPL', side: 'SELL', quantity: '1' });
+    assert.equal(position.sellingPrice, '99.99');
+    await stage(t, 'AAPL', '300');
+    const record = (await close(t, trader, position.id)).body.position as PositionRecord;
+    assert.equal(record.exitSide, 'BUY');
+    assert.equal(record.pnl, -99.99);
+    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 50.01, leverage: 0 });
+  });
+
+  it('buys crypto for an amount, cutting the quantity at eight decimals', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    const quote = await stage(t, 'BTC/USD', '64250');
+    const ask = num(quote.ask);
+    const position = await open(t, trader, {
+      symbol: 'BTC/USD',
+      side: 'BUY',
+      investAmount: '500',
+      requestedPrice: quote.ask,
+    });
+    assert.equal(position.quantity, Math.floor((500 / ask) * 1e8) / 1e8);
+    assert.match(String(position.sellingPrice), /^64,2\d\d\.\d\d$/);
+    const spent = 1000 - balancesOf(t.ctx, trader.id).wallet;
+    assert.ok(spent <= 500 && spent > 499.99, `spent ${spent}`);
+  });
+
+  it('refuses to close a position twice and leaves the money alone', async () => {
+    const trader = await addClient(t.ctx, { wallet: 500 });
+    await stage(t, 'AAPL', '100');
+    const position = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    assert.equal((await close(t, trader, position.id)).status, 200);
+    const balances = balancesOf(t.ctx, trader.id);
+    const again = await close(t, trader, position.id);
+    assert.equal(again.status, 409);
+    assert.equal(again.body.success, false);
+    assert.match(String(again.body.message), /already closed/);
+    assert.deepEqual(balancesOf(t.ctx, trader.id), balances);
+  });
+
+  it('lists the client positions newest first, open and closed together', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    await stage(t, 'AAPL', '100');
+    const first = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    const second = await open(t, trader, { symbol: 'EUR/USD', side: 'SELL', quantity: '10' });
+    await close(t, trader, first.id);
+    const { body } = await call(t.app, trader, 'GET', '/api/client/positions');
+    const positions = body.positions as PositionRecord[];
+    assert.deepEqual(
+      positions.map((p) => [p.id, p.closedAt === null]),
+      [
+        [second.id, true],
+        [first.id, false],
+      ],
+    );
+    assert.equal(typeof positions[0].sellingPrice, 'number');
+    assert.ok(positions[0].marketPrice !== null);
+  });
+
+  it('keeps a failed order from touching the wallet', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    await stage(t, 'AAPL', '100');
+    t.ctx.db.exec(`CREATE TRIGGER refuse_positions BEFORE INSERT ON positions
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    try {
+      const reply = await order(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+      assert.equal(reply.status, 500);
+    } finally {
+      t.ctx.db.exec('DROP TRIGGER refuse_positions');
+    }
+    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 1000, leverage: 0 });
+  });
+
+  it('lets only active accounts trade', async () => {
+    const pending = await addClient(t.ctx, { wallet: 1000, status: 'PENDING_VERIFICATION' });
+    const reply = await order(t, pending, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    assert.equal(reply.status, 403);
+    assert.deepEqual(balancesOf(t.ctx, pending.id), { wallet: 1000, leverage: 0 });
+  });
+});
+
+describe('stop loss and take profit', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startTestApp();
+  });
+  after(() => t.close());
+
+  const cases: [string, 'BUY' | 'SELL', string, string, string, string][] = [
+    ['a buy stopped out', 'BUY', '95', '120', '94', 'STOP_LOSS'],
+    ['a buy taking profit', 'BUY', '95', '120', '121', 'TAKE_PROFIT'],
+    ['a sell stopped out', 'SELL', '105', '80', '106', 'STOP_LOSS'],
+    ['a sell taking profit', 'SELL', '105', '80', '79', 'TAKE_PROFIT'],
+  ];
+  for (const [name, side, stopLoss, takeProfit, moveTo, reason] of cases) {
+    it(`closes ${name} on the tick that crosses the level and tells the client`, async () => {
+      const trader = await addClient(t.ctx, { wallet: 1000 });
+      await stage(t, 'AAPL', '100');
+      const position = await open(t, trader, {
+        symbol: 'AAPL',
+        side,
+        quantity: '2',
+        stopLossPrice: stopLoss,
+        takeProfitPrice: takeProfit,
+      });
+      assert.equal(position.stopLossPrice, `${stopLoss}.00`);
+      assert.equal(position.takeProfitPrice, `${takeProfit}.00`);
+      await stage(t, 'AAPL', '100.5');
+      let list = (await call(t.app, trader, 'GET', '/api/client/positions')).body.positions;
+      assert.equal((list as PositionRecord[])[0].closedAt, null);
+
+      await stage(t, 'AAPL', moveTo);
+      list = (await call(t.app, trader, 'GET', '/api/client/positions')).body.positions;
+      const record = (list as PositionRecord[])[0];
+      assert.equal(record.closeReason, reason);
+      assert.ok(record.closedAt);
+      const expectedPnl =
+        (num(record.exitPrice) - num(record.sellingPrice)) * 2 * (side === 'BUY' ? 1 : -1);
+      assert.equal(record.pnl, Number(expectedPnl.toFixed(6)));
+      assert.equal(balancesOf(t.ctx, trader.id).wallet, Number((1000 + expectedPnl).toFixed(6)));
+      const notes = t.ctx.db
+        .prepare<[number], { kind: string; title: string }>(
+          'SELECT kind, title FROM notifications WHERE client_id = ?',
+        )
+        .all(trader.id);
+      assert.equal(notes.length, 1);
+      assert.match(notes[0].title, reason === 'STOP_LOSS' ? /Stop loss/ : /Take profit/);
+    });
+  }
+
+  it('refuses levels on the wrong side of the price', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    await stage(t, 'AAPL', '100');
+    const wrong: [string, Record<string, string>, RegExp][] = [
+      ['BUY', { stopLossPrice: '100.5' }, /stop loss must be below/],
+      ['BUY', { takeProfitPrice: '99' }, /take profit must be above/],
+      ['SELL', { stopLossPrice: '99' }, /stop loss must be above/],
+      ['SELL', { takeProfitPrice: '101' }, /take profit must be below/],
+    ];
+    for (const [side, levels, message] of wrong) {
+      const reply = await order(t, trader, { symbol: 'AAPL', side, quantity: '1', ...levels });
+      assert.equal(reply.status, 400);
+      assert.match(String(reply.body.message), message);
+    }
+    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 1000, leverage: 0 });
+  });
+});
+
+describe('per-trade quantity limit', () => {
+  it('is null without a setting', async () => {
+    const t = await startTestApp();
+    try {
+      const trader = await addClient(t.ctx);
+      const reply = await call(t.app, trader, 'GET', '/api/client/positions/trade-quantity-limit');
+      assert.deepEqual(reply.body, { success: true, limit: null });
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('caps quantities and amount-bought quantities at the setting', async () => {
+    const t = await startTestApp({ tradeQuantityLimit: 5 });
+    try {
+      const trader = await addClient(t.ctx, { wallet: 100_000 });
+      const reply = await call(t.app, trader, 'GET', '/api/client/positions/trade-quantity-limit');
+      assert.deepEqual(reply.body, { success: true, limit: 5 });
+      await stage(t, 'AAPL', '100');
+      assert.equal(
+        (await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5' })).quantity,
+        5,
+      );
+      const over = await order(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5.0001' });
+      assert.equal(over.status, 400);
+      assert.equal(over.body.message, 'You can buy or sell a maximum of 5 quantity per trade.');
+      await stage(t, 'XRP/USD', '0.5');
+      const capped = await open(t, trader, {
+        symbol: 'XRP/USD',
+        side: 'BUY',
+        investAmount: '1000',
+      });
+      assert.equal(capped.quantity, 5);
+    } finally {
+      await t.close();
+    }
+  });
+});

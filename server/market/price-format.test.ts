@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { findInstrument, type Instrument } from './instruments.ts';
+import {
+  changeText,
+  formatDollars,
+  formatPrice,
+  groupThousands,
+  parseQuotedPrice,
+} from './price-format.ts';
+
+const instrument = (symbol: string) => findInstrument(symbol) as Instrument;
+
+describe('price formats', () => {
+  it('groups thousands', () => {
+    const cases: [string, string][] = [
+      ['0.50', '0.50'],
+      ['999.99', '999.99'],
+      ['1000', '1,000'],
+      ['64250.50', '64,250.50'],
+      ['-1234567.5', '-1,234,567.5'],
+    ];
+    for (const [plain, grouped] of cases) assert.equal(groupThousands(plain), grouped, plain);
+  });
+
+  it('writes each instrument in its own form', () => {
+    assert.equal(formatPrice(64_250_500_000, instrument('BTC/USD')), '64,250.50');
+    assert.equal(formatPrice(1_084_520, instrument('EUR/USD')), 1.08452);
+    assert.equal(formatPrice(189_250_000, instrument('AAPL')), '189.25');
+    assert.equal(formatPrice(2_145_000, instrument('NATGAS')), '2.145');
+    assert.equal(formatDollars(1_234_567_891), '1,234.57');
+  });
+
+  it('writes the change with two decimals and never a signed zero', () => {
+    const cases: [number, number, string][] = [
+      [101, 100, '+1.00%'],
+      [99.5, 100, '-0.50%'],
+      [100.001, 100, '0.00%'],
+      [99.999, 100, '0.00%'],
+      [100, 100, '0.00%'],
+    ];
+    for (const [reference, open, text] of cases) assert.equal(changeText(reference, open), text);
+  });
+
+  it('reads prices back as the app sends them', () => {
+    const cases: [unknown, bigint | null][] = [
+      ['64,250.50', 64_250_500_000n],
+      [' 1.0845 ', 1_084_500n],
+      [1.08452, 1_084_520n],
+      ['0', null],
+      [0, null],
+      [-1, null],
+      ['-1', null],
+      ['1e3', null],
+      [Number.NaN, null],
+      ['abc', null],
+      [true, null],
+      [null, null],
+    ];
+    for (const [value, micros] of cases)
+      assert.equal(parseQuotedPrice(value), micros, String(value));
+  });
+});

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { EventEmitter, once } from 'node:events';
+import { after, before, describe, it } from 'node:test';
+import { WebSocket } from 'ws';
+import { SocketHub } from './socket-hub.ts';
+import { startTestApp, type TestApp } from './test-app.ts';
+
+/** A client socket that keeps every message it gets. */
+async function connect(url: string): Promise<{ socket: WebSocket; messages: string[] }> {
+  const socket = new WebSocket(url);
+  const messages: string[] = [];
+  socket.on('message', (data) => messages.push(data.toString()));
+  await once(socket, 'open');
+  return { socket, messages };
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('market WebSocket', () => {
+  let t: TestApp;
+  let url: string;
+  before(async () => {
+    t = await startTestApp({ marketTickMs: 25 });
+    const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
+    url = `${address.replace('http', 'ws')}/ws/market`;
+  });
+  after(() => t.close());
+
+  it('pushes whole snapshots and keeps pushing to the sockets that stay', async () => {
+    const [leaving, dropped, staying] = [
+      await connect(url),
+      await connect(url),
+      await connect(url),
+    ];
+    await until(() => staying.messages.length >= 3, 'first snapshots');
+    const message = JSON.parse(staying.messages[0]) as { type: string; quotes: unknown[] };
+    assert.equal(message.type, 'quotes');
+    assert.equal(message.quotes.length, 41);
+
+    leaving.socket.close();
+    dropped.socket.terminate();
+    await once(leaving.socket, 'close');
+    const seen = staying.messages.length;
+    await until(() => staying.messages.length >= seen + 5, 'snapshots after the others left');
+    // Each tick is one text for everybody.
+    const common = staying.messages.filter((text) => leaving.messages.includes(text));
+    assert.ok(common.length >= 1);
+    staying.socket.close();
+  });
+
+  it('drops a socket that sends more than a small message and serves the rest', async () => {
+    const [noisy, quiet] = [await connect(url), await connect(url)];
+    const closed = once(noisy.socket, 'close');
+    noisy.socket.send('x'.repeat(64 * 1024));
+    const [code] = (await closed) as [number];
+    assert.equal(code, 1009);
+    const seen = quiet.messages.length;
+    await until(() => quiet.messages.length >= seen + 3, 'snapshots for the quiet socket');
+    quiet.socket.close();
+  });
+});
+
+describe('socket greeting', () => {
+  it('is the snapshot the quotes endpoint serves', async () => {
+    const t = await startTestApp();
+    try {
+      const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
+      const client = await connect(`${address.replace('http', 'ws')}/ws/market`);
+      await until(() => client.messages.length === 1, 'the greeting');
+      const quotes = (await t.app.inject({ url: '/api/market/quotes' })).json() as {
+        quotes: unknown;
+      };
+      assert.deepEqual(JSON.parse(client.messages[0]), { type: 'quotes', quotes: quotes.quotes });
+      client.socket.close();
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+class FakeSocket extends EventEmitter {
+  readonly OPEN = 1;
+  readyState = 1;
+  bufferedAmount = 0;
+  sent: string[] = [];
+  pings = 0;
+  terminated = false;
+  failSends = false;
+  send(data: Buffer, _options: object, done: (error?: Error) => void): void {
+    this.sent.push(data.toString());
+    done(this.failSends ? new Error('broken pipe') : undefined);
+  }
+  ping(): void {
+    this.pings += 1;
+  }
+  terminate(): void {
+    this.terminated = true;
+    this.readyState = 3;
+  }
+}
+
+describe('socket hub', () => {
+  const hubWith = (count: number) => {
+    const hub = new SocketHub();
+    const sockets = Array.from({ length: count }, () => new FakeSocket());
+    for (const socket of sockets) hub.add(socket as never);
+    return { hub, sockets };
+  };
+
+  it('drops a socket that missed a ping and keeps the ones that answered', () => {
+    const { hub, sockets } = hubWith(2);
+    hub.heartbeat();
+    sockets[0].emit('pong');
+    hub.heartbeat();
+    assert.equal(hub.size, 1);
+    assert.deepEqual([sockets[0].terminated, sockets[1].terminated], [false, true]);
+    assert.equal(sockets[0].pings, 2);
+  });
+
+  it('skips a backed-up socket for one snapshot and drops one whose send fails', () => {
+    const { hub, sockets } = hubWith(3);
+    sockets[1].bufferedAmount = 10 * 1024 * 1024;
+    sockets[2].failSends = true;
+    hub.broadcast(Buffer.from('a'));
+    sockets[1].bufferedAmount = 0;
+    hub.broadcast(Buffer.from('b'));
+    assert.deepEqual(
+      sockets.map((s) => s.sent),
+      [['a', 'b'], ['b'], ['a']],
+    );
+    assert.equal(hub.size, 2);
+  });
+
+  it('forgets a socket once it closes', () => {
+    const { hub, sockets } = hubWith(2);
+    sockets[0].emit('close');
+    assert.equal(hub.size, 1);
+  });
+});

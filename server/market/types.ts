@@ -1,0 +1,69 @@
+/**
+ * Records the market and trading calls send. Prices go out in the instrument's own form: a JSON
+ * number, a plain text, or a text with "," thousands separators for large prices.
+ */
+export type Category = 'Currency' | 'Indices' | 'Commodity' | 'Crypto' | 'Metals' | 'Stocks';
+
+export type Price = number | string;
+
+export type Side = 'BUY' | 'SELL';
+
+export interface LiveQuote {
+  symbol: string;
+  name: string;
+  category: Category;
+  reference: Price;
+  change: string;
+  positive: boolean;
+  open: Price;
+  bid: Price;
+  bidLow: Price;
+  close: Price;
+  ask: Price;
+  askHigh: Price;
+  low: Price;
+  tvSymbol?: string;
+  autoQuantity?: boolean;
+  quotedAt: string;
+}
+
+export type CloseReason = 'MANUAL' | 'STOP_LOSS' | 'TAKE_PROFIT';
+
+export interface PositionRecord {
+  id: number;
+  tradeId: number;
+  clientId: number;
+  pair: string;
+  symbolName: string;
+  side: Side;
+  quantity: number;
+  sellingPrice: Price;
+  marketPrice: Price | null;
+  registeredAt: string;
+  closedAt: string | null;
+  exitSide: Side | null;
+  exitPrice: Price | null;
+  /** Realised profit or loss in dollars; null while the position is open. */
+  pnl: number | null;
+  exchVirtual: string;
+  stopLossPrice: Price | null;
+  takeProfitPrice: Price | null;
+  leverageUsed: number;
+  walletUsed: number;
+  closeReason: CloseReason | null;
+}
+
+export interface WatchlistItem {
+  symbol: string;
+  name: string;
+  category: Category;
+  addedAt: string;
+}
+
+export interface HistoryBar {
+  time: string;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+}

@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context.ts';
+import { ApiFailure } from './envelope.ts';
+
+export interface ImageFile {
+  data: Buffer;
+  contentType: string;
+  ext: string;
+}
+
+export interface ImageForm {
+  fields: Map<string, string>;
+  files: ImageFile[];
+}
+
+const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+
+/** The image kind by its first bytes; the file name and the declared type are not trusted. */
+export function detectImage(data: Buffer): { contentType: string; ext: string } | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return { contentType: 'image/jpeg', ext: 'jpg' };
+  }
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { contentType: 'image/png', ext: 'png' };
+  }
+  if (
+    data.length >= 12 &&
+    data.toString('latin1', 0, 4) === 'RIFF' &&
+    data.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return { contentType: 'image/webp', ext: 'webp' };
+  }
+  return null;
+}
+
+/** Stores an image under a random name and gives its server-relative path. */
+export function storeImage(ctx: ServerContext, image: ImageFile): string {
+  const name = `${randomBytes(16).toString('hex')}.${image.ext}`;
+  ctx.db
+    .prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)')
+    .run(name, image.contentType, image.data, ctx.now());
+  return name;
+}
+
+export function uploadPath(name: string | null | undefined): string | undefined {
+  return name ? `/uploads/${name}` : undefined;
+}
+
+/**
+ * Reads a multipart form of text fields and images in `fileField`. Every part is drained even
+ * after a fault, so the request finishes cleanly; the first fault is then reported.
+ */
+export async function readImageForm(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  opts: { fileField: string; maxFiles: number; label: string },
+): Promise<ImageForm> {
+  if (!request.isMultipart()) {
+    throw new ApiFailure(415, 'Send this form as multipart/form-data.');
+  }
+  const fields = new Map<string, string>();
+  const files: ImageFile[] = [];
+  let fault: ApiFailure | null = null;
+  let fileCount = 0;
+  const most = opts.maxFiles === 1 ? `one ${opts.label}` : `${opts.maxFiles} ${opts.label}s`;
+  const tooLarge = () =>
+    new ApiFailure(
+      413,
+      `Each ${opts.label} must be at most ${Math.floor(ctx.settings.maxUploadBytes / 1024)} KB.`,
+    );
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value !== 'string' || part.valueTruncated) {
+          fault ??= new ApiFailure(400, `${part.fieldname} is too long.`);
+        } else if (fields.has(part.fieldname)) {
+          fault ??= new ApiFailure(400, `${part.fieldname} was sent more than once.`);
+        } else {
+          fields.set(part.fieldname, part.value);
+        }
+        continue;
+      }
+      if (part.fieldname !== opts.fileField) {
+        part.file.resume();
+        fault ??= new ApiFailure(400, `Unexpected file field: ${part.fieldname}.`);
+        continue;
+      }
+      fileCount += 1;
+      if (fileCount > opts.maxFiles) {
+        part.file.resume();
+        fault ??= new ApiFailure(400, `At most ${most} can be attached.`);
+        continue;
+      }
+      let data: Buffer;
+      try {
+        data = await part.toBuffer();
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
+        fault ??= tooLarge();
+        continue;
+      }
+      const kind = detectImage(data);
+      if (!kind) {
+        fault ??= new ApiFailure(400, `Each ${opts.label} must be a PNG, JPEG or WEBP image.`);
+        continue;
+      }
+      files.push({ data, ...kind });
+    }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw fault ?? tooLarge();
+    if (code === 'FST_FILES_LIMIT') throw new ApiFailure(400, `At most ${most} can be attached.`);
+    throw error;
+  }
+  if (fault) throw fault;
+  return { fields, files };
+}
+
+export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
+    const row = UPLOAD_NAME.test(name)
+      ? ctx.db
+          .prepare<[string], { content_type: string; data: Buffer }>(
+            'SELECT content_type, data FROM uploads WHERE name = ?',
+          )
+          .get(name)
+      : undefined;
+    if (!row) throw new ApiFailure(404, 'Not found.');
+    return reply
+      .header('Content-Type', row.content_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=86400')
+      .send(row.data);
+  });
+}
