@@ -30,7 +30,8 @@ export function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
 }
 
 export function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
-  const result = schema.safeParse(body);
+  // Issues carry their input only when asked, and "missing" vs "wrong type" depends on it.
+  const result = schema.safeParse(body, { reportInput: true });
   if (!result.success) throw new ApiFailure(400, describeIssues(result.error.issues));
   return result.data;
 }
