@@ -6,9 +6,9 @@
 //
 // Run without arguments it is the coordinator; it starts itself again as the load process.
 import { fork } from 'node:child_process';
-import { Agent, request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
+import { Pool } from 'undici';
 import { buildApp } from '../server/app.ts';
 
 interface LoadResult {
@@ -35,28 +35,24 @@ function percentile(sorted: Float64Array, p: number): number {
 
 /** Polls `url` from `pollers` loops for `seconds`, each waiting for its reply before the next. */
 async function generateLoad(url: string, pollers: number, seconds: number): Promise<LoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: pollers });
+  // undici rather than node:http, so that one load process outruns the servers it measures.
+  const target = new URL(url);
+  const pool = new Pool(target.origin, { connections: pollers, pipelining: 1 });
   const latencies = new Float64Array(MAX_REQUESTS);
   let count = 0;
   let errors = 0;
-  const once = () =>
-    new Promise<void>((resolve) => {
-      const started = performance.now();
-      const req = request(url, { agent }, (res) => {
-        res.on('data', () => undefined);
-        res.on('end', () => {
-          if (res.statusCode === 200 && count < MAX_REQUESTS) {
-            latencies[count++] = performance.now() - started;
-          } else errors += 1;
-          resolve();
-        });
-      });
-      req.on('error', () => {
-        errors += 1;
-        resolve();
-      });
-      req.end();
-    });
+  const once = async () => {
+    const started = performance.now();
+    try {
+      const { statusCode, body } = await pool.request({ path: target.pathname, method: 'GET' });
+      await body.dump({ limit: Infinity });
+      if (statusCode === 200 && count < MAX_REQUESTS)
+        latencies[count++] = performance.now() - started;
+      else errors += 1;
+    } catch {
+      errors += 1;
+    }
+  };
   // A short warm-up so both servers are measured with open connections and a warm JIT.
   const warmUntil = performance.now() + 1000;
   await Promise.all(
@@ -74,7 +70,7 @@ async function generateLoad(url: string, pollers: number, seconds: number): Prom
     }),
   );
   const elapsed = (performance.now() - started) / 1000;
-  agent.destroy();
+  await pool.close();
   const sorted = latencies.slice(0, count).sort();
   return {
     requests: count,
