@@ -4,6 +4,7 @@ import type { ClientStatus } from '../db.ts';
 import { ApiFailure } from '../envelope.ts';
 import { iso } from '../time.ts';
 import { uploadPath } from '../uploads.ts';
+import { normalisePhone } from './kyc-values.ts';
 
 /** The client record of sign-in, registration and `/api/auth/me`. */
 export interface ClientRecord {
@@ -65,12 +66,6 @@ export function getClient(ctx: ServerContext, clientId: number): ClientRow {
     .get(clientId);
   if (!row) throw new ApiFailure(404, 'Client not found.');
   return row;
-}
-
-/** Phone numbers compare by their digits and a leading "+", so "+91 98765-43210" matches. */
-export function normalisePhone(phone: string): string {
-  const trimmed = phone.trim();
-  return (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
 }
 
 /** Sign-in accepts the e-mail or the username. */

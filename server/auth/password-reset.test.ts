@@ -69,14 +69,15 @@ describe('password reset', () => {
     const unknown = await ask('nobody@orbelin.test');
     assert.equal(unknown.status, 200);
     assert.equal(unknown.body.message, MATCHED);
-    for (const identifier of ['pending', '+91 98123 45678']) {
+    // The phone matches with or without the country code it was registered with.
+    for (const identifier of ['pending', '+91 98123 45678', '98123 45678']) {
       assert.equal((await ask(identifier)).status, 200);
     }
     const afterMails = (
       await send(h.app, 'GET', '/admin/outbox', { token: 'test-admin-token-0123456789' })
     ).body.messages as { to: string }[];
-    assert.equal(afterMails.length - before.length, 2);
-    assert.ok(afterMails.slice(0, 2).every((mail) => mail.to === 'pending@orbelin.test'));
+    assert.equal(afterMails.length - before.length, 3);
+    assert.ok(afterMails.slice(0, 3).every((mail) => mail.to === 'pending@orbelin.test'));
   });
 
   test('expired links and bad password pairs are refused', async () => {

@@ -42,7 +42,12 @@ describe('registration', () => {
   let h: Harness;
   let clock = Date.parse('2025-03-05T10:00:00Z');
   before(async () => {
-    h = await harness({ now: () => clock, codeMaxAttempts: 3, maxUploadBytes: 200 * 1024 });
+    h = await harness({
+      now: () => clock,
+      codeMaxAttempts: 3,
+      maxUploadBytes: 200 * 1024,
+      sendCodeRateLimit: { max: 100, windowMs: 60_000 },
+    });
   });
   after(() => h.close());
 
@@ -84,6 +89,36 @@ describe('registration', () => {
       json: { email: 'ASHA@example.com' },
     });
     assert.equal(again.status, 409);
+  });
+
+  test('stores the KYC boxes in one form however the client typed them', async () => {
+    const email = 'typed@example.com';
+    await verifyEmail(h, email);
+    const fields = {
+      ...FIELDS,
+      email,
+      username: 'typed',
+      phone: '98200 12345',
+      dob: '30/06/1992',
+      pan: 'abcpv 1234 k',
+      aadhaar: '1234-5678-9012',
+    };
+    const reply = await send(h.app, 'POST', '/api/auth/client/register', {
+      form: multipart(fields, [{ field: 'photo', data: TINY_PNG, filename: 'profile-photo.jpg' }]),
+    });
+    assert.equal(reply.status, 200, reply.text);
+    const stored = h.ctx.db
+      .prepare<[string], Record<string, string>>(
+        'SELECT phone, dob, pan, aadhaar, annual_income FROM clients WHERE email = ?',
+      )
+      .get(email);
+    assert.deepEqual(stored, {
+      phone: '+919820012345',
+      dob: '1992-06-30',
+      pan: 'ABCPV1234K',
+      aadhaar: '123456789012',
+      annual_income: FIELDS.annualIncome,
+    });
   });
 
   test('codes expire and allow a limited number of attempts', async () => {
@@ -155,6 +190,8 @@ describe('registration', () => {
       ],
       ['unknown gender', { ...good, gender: 'ROBOT' }, [photo], 400, /gender/],
       ['bad PAN', { ...good, pan: '12345' }, [photo], 400, /pan/],
+      ['impossible date of birth', { ...good, dob: '1992-02-30' }, [photo], 400, /dob/],
+      ['date of birth after today', { ...good, dob: '2025-03-06' }, [photo], 400, /dob/],
       ['blank name', { ...good, name: '   ' }, [photo], 400, /name/],
       ['unknown field', { ...good, role: 'ADMIN' }, [photo], 400, /Unknown field/],
       ['taken username', { ...good, username: 'ASHA' }, [photo], 409, /username/],

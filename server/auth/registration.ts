@@ -5,7 +5,8 @@ import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import { sendEmail } from '../outbox.ts';
 import { readImageForm, storeImage } from '../uploads.ts';
-import { clientRecordOf, getClient, newClientCode, normalisePhone } from './clients.ts';
+import { clientRecordOf, getClient, newClientCode } from './clients.ts';
+import { aadhaarOf, birthDateOf, normalisePhone, panOf } from './kyc-values.ts';
 import { hashPassword, passwordPairProblem } from './passwords.ts';
 import { emailField, passwordField, requiredText } from './schemas.ts';
 import { openSession, sha256 } from './tokens.ts';
@@ -23,38 +24,27 @@ const RegisterFields = z.strictObject({
     'may hold only letters, digits, ".", "_" and "-"',
   ),
   email: emailField,
-  phone: requiredText(20)
+  phone: requiredText(24)
     .transform(normalisePhone)
     .refine((phone) => /^\+?\d{10,15}$/.test(phone), 'must have 10 to 15 digits'),
   password: passwordField,
   confirmPassword: passwordField,
-  dob: requiredText(10).refine(isPastDate, 'must be a date in the past, as YYYY-MM-DD'),
+  // Checked against the service's clock once the form is read.
+  dob: requiredText(20),
   gender: z.enum(['MALE', 'FEMALE', 'OTHER']),
   maritalStatus: z.enum(['SINGLE', 'MARRIED', 'NOT_AVAILABLE']),
-  pan: requiredText(10)
-    .toUpperCase()
-    .regex(/^[A-Z]{5}\d{4}[A-Z]$/, 'must look like ABCDE1234F'),
-  aadhaar: requiredText(14)
-    .transform((text) => text.replace(/\s/g, ''))
-    .refine((text) => /^\d{12}$/.test(text), 'must have 12 digits'),
+  pan: requiredText(20)
+    .refine((text) => panOf(text) !== null, 'must look like ABCDE1234F')
+    .transform((text) => panOf(text)!),
+  aadhaar: requiredText(20)
+    .refine((text) => aadhaarOf(text) !== null, 'must have 12 digits')
+    .transform((text) => aadhaarOf(text)!),
   address: requiredText(500),
   location: requiredText(200),
   occupation: requiredText(120),
   annualIncome: requiredText(60),
 });
 type RegisterInput = z.infer<typeof RegisterFields>;
-
-function isPastDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return (
-    !Number.isNaN(date.getTime()) &&
-    date.toISOString().startsWith(text) &&
-    date.getTime() < Date.now() &&
-    Number(match[1]) >= 1900
-  );
-}
 
 interface CodeRow {
   code_hash: string;
@@ -199,7 +189,10 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ServerCont
       maxFiles: 1,
       label: 'photo',
     });
-    const fields = parseBody(RegisterFields, Object.fromEntries(form.fields));
+    const typed = parseBody(RegisterFields, Object.fromEntries(form.fields));
+    const dob = birthDateOf(typed.dob, ctx.now());
+    if (!dob) throw new ApiFailure(400, 'dob: must be a past date, such as 1990-05-31.');
+    const fields = { ...typed, dob };
     const problem = passwordPairProblem(fields.password, fields.confirmPassword);
     if (problem) throw new ApiFailure(400, problem);
     const photo = form.files[0];

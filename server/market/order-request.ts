@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import { ApiFailure, parseBody } from '../envelope.ts';
-import { parseDecimal } from '../money.ts';
-import { positiveAmount } from '../wallet/amounts.ts';
+import { parseDecimalInput } from './decimal-input.ts';
 import { findInstrument, type Instrument } from './instruments.ts';
-import { parseQuotedPrice } from './price-format.ts';
+import { PRICE_DECIMALS, parseQuotedPrice } from './price-format.ts';
 import { MAX_QUANTITY_UNITS, limitToUnits, parseQuantity } from './quantity.ts';
 import type { Side } from './types.ts';
 
@@ -16,6 +15,8 @@ export interface OrderRequest {
   stopLoss: bigint | null;
   takeProfit: bigint | null;
 }
+
+const MICROS_PER_CENT = 10_000n;
 
 // Members are checked one by one below, so each refusal can say exactly what is wrong with it.
 const ORDER_BODY = z.strictObject({
@@ -54,22 +55,43 @@ function sizeOf(quantity: unknown, investAmount: unknown, limit: number | null):
   if (hasQuantity) {
     if (typeof quantity !== 'string') refuse('quantity must be a text such as "1.5".');
     const units = parseQuantity(quantity);
-    if (units === null) refuse('Enter a valid quantity: a plain number with at most 8 decimals.');
-    if (units === 0n) refuse('Quantity must be greater than 0.');
+    if (units === null) refuse('Enter a valid quantity: a plain number such as 1.5.');
+    if (units === 0n) {
+      refuse(
+        Number(quantity) > 0
+          ? 'Quantity must be at least 0.00000001.'
+          : 'Quantity must be greater than 0.',
+      );
+    }
     if (limit !== null && units > limitToUnits(limit)) {
       refuse(`You can buy or sell a maximum of ${limit} quantity per trade.`);
     }
     if (units > MAX_QUANTITY_UNITS) refuse('Quantity is too large.');
     return { kind: 'quantity', units };
   }
-  if (hasAmount) return { kind: 'amount', micros: positiveAmount(investAmount, 'investAmount') };
+  if (hasAmount) return { kind: 'amount', micros: amountOf(investAmount) };
   return refuse('quantity or investAmount is required.');
+}
+
+/** Any number of decimals is taken and cut at the cent, the unit money moves in. */
+function amountOf(value: unknown): bigint {
+  if (typeof value !== 'string') refuse('investAmount must be sent as text, such as "100.50".');
+  const cents = parseDecimalInput(value, 2);
+  if (cents === null) refuse('investAmount must be a plain amount, such as "100.50".');
+  if (cents === 0n) {
+    refuse(
+      Number(value) > 0
+        ? 'investAmount must be at least 0.01.'
+        : 'investAmount must be greater than 0.',
+    );
+  }
+  return cents * MICROS_PER_CENT;
 }
 
 function levelOf(value: unknown, field: string, label: string): bigint | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') refuse(`${field} must be a text or null.`);
-  const micros = parseDecimal(value.trim());
+  const micros = parseDecimalInput(value, PRICE_DECIMALS);
   if (micros === null || micros === 0n) refuse(`Enter a valid ${label} price.`);
   return micros;
 }

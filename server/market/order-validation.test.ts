@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { PositionRecord } from './types.ts';
 import {
   addClient,
   balancesOf,
@@ -29,12 +30,17 @@ const BAD_ORDERS: [string, unknown, RegExp][] = [
   ['quantity not numeric', { ...BUY, quantity: 'abc' }, /valid quantity/],
   ['quantity with separator', { ...BUY, quantity: '1,000' }, /valid quantity/],
   ['quantity in exponent form', { ...BUY, quantity: '1e2' }, /valid quantity/],
-  ['quantity too fine', { ...BUY, quantity: '0.000000001' }, /valid quantity/],
+  [
+    'quantity below the smallest step',
+    { ...BUY, quantity: '0.000000001' },
+    /^Quantity must be at least 0\.00000001\.$/,
+  ],
   ['quantity zero', { ...BUY, quantity: '0' }, /^Quantity must be greater than 0\.$/],
   ['quantity beyond any position', { ...BUY, quantity: '20000000' }, /too large/],
   ['amount a number', { ...BUY, investAmount: 100 }, /investAmount must be sent as text/],
   ['amount negative', { ...BUY, investAmount: '-5' }, /investAmount must be a plain amount/],
   ['amount zero', { ...BUY, investAmount: '0' }, /investAmount must be greater than 0/],
+  ['amount below a cent', { ...BUY, investAmount: '0.009' }, /investAmount must be at least 0\.01/],
   [
     'stop loss a number',
     { ...BUY, quantity: '1', stopLossPrice: 95 },
@@ -58,6 +64,84 @@ const BAD_ORDERS: [string, unknown, RegExp][] = [
     /^Insufficient funds: this order needs \$100,010\.00/,
   ],
 ];
+
+const ORDER = { stopLossPrice: null, takeProfitPrice: null };
+
+// The ticket sends its texts exactly as typed, and the price as the quote gave it.
+// [what the ticket sends, body, quantity, stop loss, take profit]
+const TICKET_ORDERS: [string, Record<string, unknown>, string, unknown, unknown][] = [
+  [
+    'a trailing dot',
+    { ...BUY, ...ORDER, quantity: '2.', requestedPrice: '100.01' },
+    '2',
+    null,
+    null,
+  ],
+  ['a leading plus', { ...BUY, ...ORDER, quantity: '+2' }, '2', null, null],
+  ['blanks around', { ...BUY, ...ORDER, quantity: ' 2 ' }, '2', null, null],
+  ['nine decimals', { ...BUY, ...ORDER, quantity: '0.123456789' }, '0.12345678', null, null],
+  [
+    'levels typed loosely',
+    { ...BUY, quantity: '1', stopLossPrice: '90.', takeProfitPrice: '+120.1234567' },
+    '1',
+    '90.00',
+    '120.12',
+  ],
+  [
+    'a price with more decimals than quoted',
+    { symbol: 'EUR/USD', side: 'SELL', ...ORDER, quantity: '10', requestedPrice: 1.08451234 },
+    '10',
+    null,
+    null,
+  ],
+  [
+    'an amount with three decimals (cut at the cent) and a grouped price',
+    {
+      symbol: 'BTC/USD',
+      side: 'BUY',
+      ...ORDER,
+      investAmount: '100.555',
+      requestedPrice: '64,263.36',
+    },
+    '0.00156465',
+    null,
+    null,
+  ],
+  [
+    'an amount with a trailing dot',
+    { symbol: 'BTC/USD', side: 'BUY', ...ORDER, investAmount: '+50.', requestedPrice: '64,263.36' },
+    '0.00077804',
+    null,
+    null,
+  ],
+];
+
+describe('orders as the ticket sends them are filled', () => {
+  let t: TestApp;
+  let trader: TestClient;
+  before(async () => {
+    t = await startTestApp();
+    trader = await addClient(t.ctx, { wallet: 100_000 });
+    await call(t.app, 'admin', 'POST', '/admin/market/prices', { symbol: 'AAPL', price: '100' });
+    await call(t.app, 'admin', 'POST', '/admin/market/prices', {
+      symbol: 'BTC/USD',
+      price: '64250.5',
+    });
+  });
+  after(() => t.close());
+
+  for (const [name, body, quantity, stopLoss, takeProfit] of TICKET_ORDERS) {
+    it(name, async () => {
+      const reply = await call(t.app, trader, 'POST', '/api/client/positions', body);
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      const position = reply.body.position as PositionRecord;
+      assert.deepEqual(
+        [position.quantity, position.stopLossPrice, position.takeProfitPrice],
+        [quantity, stopLoss, takeProfit],
+      );
+    });
+  }
+});
 
 describe('bad orders are refused and change nothing', () => {
   let t: TestApp;

@@ -3,7 +3,7 @@ import { microsToNumber } from '../money.ts';
 import { iso } from '../time.ts';
 import { findInstrument } from './instruments.ts';
 import { formatDollars, formatPrice } from './price-format.ts';
-import { quantityToNumber } from './quantity.ts';
+import { quantityToText } from './quantity.ts';
 import type { CloseReason, PositionRecord, Side } from './types.ts';
 import type { InstrumentPrices } from './walk.ts';
 
@@ -53,7 +53,7 @@ export function toPositionRecord(
     pair: row.symbol,
     symbolName: instrument?.name ?? row.symbol,
     side: row.side,
-    quantity: quantityToNumber(row.quantity),
+    quantity: quantityToText(row.quantity),
     sellingPrice: price(row.entry_price) ?? 0,
     marketPrice: price(live),
     registeredAt: iso(row.opened_at),

@@ -54,7 +54,7 @@ describe('trading', () => {
     assert.equal(position.pair, 'AAPL');
     assert.equal(position.symbolName, 'Apple Inc.');
     assert.equal(position.side, 'BUY');
-    assert.equal(position.quantity, 2);
+    assert.equal(position.quantity, '2');
     assert.equal(position.sellingPrice, '100.01');
     assert.equal(position.exchVirtual, '200.02');
     assert.equal(position.leverageUsed, 0);
@@ -119,10 +119,30 @@ describe('trading', () => {
       investAmount: '500',
       requestedPrice: quote.ask,
     });
-    assert.equal(position.quantity, Math.floor((500 / ask) * 1e8) / 1e8);
+    assert.equal(Number(position.quantity), Math.floor((500 / ask) * 1e8) / 1e8);
     assert.match(String(position.sellingPrice), /^64,2\d\d\.\d\d$/);
     const spent = 1000 - balancesOf(t.ctx, trader.id).wallet;
     assert.ok(spent <= 500 && spent > 499.99, `spent ${spent}`);
+  });
+
+  it('keeps the wallet in whole cents, so the whole balance can be invested again', async () => {
+    const trader = await addClient(t.ctx, { wallet: 1000 });
+    const inCents = (amount: number) => Math.round(amount * 100) / 100 === amount;
+    for (const price of ['64250.5', '65123.77']) {
+      await stage(t, 'BTC/USD', price);
+      const { wallet } = balancesOf(t.ctx, trader.id);
+      const position = await open(t, trader, {
+        symbol: 'BTC/USD',
+        side: 'BUY',
+        investAmount: wallet.toFixed(2),
+      });
+      assert.equal(position.leverageUsed, 0);
+      assert.ok(inCents(balancesOf(t.ctx, trader.id).wallet));
+      await stage(t, 'BTC/USD', '64999.99');
+      const closed = (await close(t, trader, position.id)).body.position as PositionRecord;
+      assert.ok(inCents(closed.pnl ?? NaN), `pnl ${closed.pnl}`);
+      assert.ok(inCents(balancesOf(t.ctx, trader.id).wallet));
+    }
   });
 
   it('refuses to close a position twice and leaves the money alone', async () => {
@@ -267,7 +287,7 @@ describe('per-trade quantity limit', () => {
       await stage(t, 'AAPL', '100');
       assert.equal(
         (await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5' })).quantity,
-        5,
+        '5',
       );
       const over = await order(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5.0001' });
       assert.equal(over.status, 400);
@@ -278,7 +298,7 @@ describe('per-trade quantity limit', () => {
         side: 'BUY',
         investAmount: '1000',
       });
-      assert.equal(capped.quantity, 5);
+      assert.equal(capped.quantity, '5');
     } finally {
       await t.close();
     }

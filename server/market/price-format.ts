@@ -1,6 +1,10 @@
-import { microsToText, parseDecimal } from '../money.ts';
+import { microsToText } from '../money.ts';
+import { parseDecimalInput } from './decimal-input.ts';
 import type { Instrument } from './instruments.ts';
 import type { Price } from './types.ts';
+
+/** Prices are stored in micro-units. */
+export const PRICE_DECIMALS = 6;
 
 export function groupThousands(plain: string): string {
   const [whole = '', fraction] = plain.split('.');
@@ -36,16 +40,20 @@ export function changeText(reference: number, open: number): string {
   return percent > 0 ? `+${text}%` : `${text}%`;
 }
 
+function plainNumber(value: number): string {
+  const text = String(value);
+  return text.includes('e') ? value.toFixed(PRICE_DECIMALS) : text;
+}
+
 /**
  * Reads a price as the app sends one back: a JSON number, or a text that may carry ","
- * separators. Null when it is not a positive price that fits the stored precision.
+ * separators. Digits beyond the stored precision are cut. Null when it is not a positive price.
  */
 export function parseQuotedPrice(value: unknown): bigint | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value <= 0) return null;
-    return parseDecimal(String(value));
-  }
-  if (typeof value !== 'string') return null;
-  const micros = parseDecimal(value.trim().replaceAll(',', ''));
+  let text: unknown = value;
+  if (typeof value === 'string') text = value.replaceAll(',', '');
+  // Numbers print in exponent form below 1e-6; those are below the stored precision anyway.
+  else if (typeof value === 'number') text = Number.isFinite(value) ? plainNumber(value) : '';
+  const micros = parseDecimalInput(text, PRICE_DECIMALS);
   return micros !== null && micros > 0n ? micros : null;
 }

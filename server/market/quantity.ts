@@ -1,3 +1,5 @@
+import { parseDecimalInput } from './decimal-input.ts';
+
 /**
  * Quantities are kept as bigint counts of 1e-8 of a unit: crypto quantities bought for an amount
  * run to eight decimals, finer than the micro-units money.ts works in.
@@ -7,20 +9,23 @@ export const UNITS_PER_QUANTITY = 100_000_000n;
 /** The largest quantity one position holds; keeps stored counts exact below 2^53. */
 export const MAX_QUANTITY_UNITS = 10_000_000n * UNITS_PER_QUANTITY;
 
-const PLAIN_DECIMAL = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
-
-/** A JSON string holding a plain non-negative decimal of at most eight decimals, else null. */
+/** A quantity as typed, cut at the eighth decimal (see decimal-input.ts), else null. */
 export function parseQuantity(text: unknown): bigint | null {
-  if (typeof text !== 'string') return null;
-  const match = PLAIN_DECIMAL.exec(text.trim());
-  if (!match) return null;
-  const fraction = match[2] ?? match[3] ?? '';
-  if (fraction.length > QUANTITY_DECIMALS) return null;
-  return BigInt(match[1] ?? '0') * UNITS_PER_QUANTITY + BigInt(fraction.padEnd(8, '0'));
+  return parseDecimalInput(text, QUANTITY_DECIMALS);
 }
 
-export function quantityToNumber(units: bigint | number): number {
-  return Number(units) / 1e8;
+/**
+ * A quantity as a plain decimal text without trailing zeros ("2", "0.00000015"): the app shows it
+ * as received, and a JSON number that small would print in exponent form.
+ */
+export function quantityToText(units: bigint | number): string {
+  const count = BigInt(units);
+  const whole = count / UNITS_PER_QUANTITY;
+  const fraction = (count % UNITS_PER_QUANTITY)
+    .toString()
+    .padStart(QUANTITY_DECIMALS, '0')
+    .replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : `${whole}`;
 }
 
 /** The per-trade limit setting as quantity units. */

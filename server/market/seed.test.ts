@@ -20,7 +20,10 @@ describe('demo trading data', () => {
       assert.ok(closed.some((p) => (p.pnl ?? 0) > 0) && closed.some((p) => (p.pnl ?? 0) < 0));
       for (const p of closed) {
         const move = (num(p.exitPrice) - num(p.sellingPrice)) * (p.side === 'BUY' ? 1 : -1);
-        assert.ok(Math.abs((p.pnl ?? 0) - move * p.quantity) < 0.01, `pnl of trade ${p.tradeId}`);
+        assert.ok(
+          Math.abs((p.pnl ?? 0) - move * Number(p.quantity)) < 0.01,
+          `pnl of trade ${p.tradeId}`,
+        );
         assert.ok(Date.parse(p.closedAt as string) > Date.parse(p.registeredAt));
       }
       const tiedUp = open.reduce((sum, p) => sum + num(p.exchVirtual), 0);

@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context.ts';
 import { findInstrument, type Instrument } from './instruments.ts';
-import { parseQuantity, valueOf } from './quantity.ts';
+import { parseQuantity } from './quantity.ts';
 import { createMarketTables } from './schema.ts';
-import { settle, splitFunding } from './settlement.ts';
+import { notionalOf, settle, splitFunding } from './settlement.ts';
 import type { CloseReason, Side } from './types.ts';
 import { MarketWalk } from './walk.ts';
 
@@ -135,7 +135,7 @@ export function seedMarket(ctx: ServerContext, clientId: number): void {
       const reference = walk.prices(instrument.symbol)?.reference ?? 0;
       const quantity = parseQuantity(trade.quantity) as bigint;
       const entryPrice = priceAt(instrument, reference, trade.entry);
-      const notional = valueOf(entryPrice, quantity);
+      const notional = notionalOf(entryPrice, quantity);
       const level = (factor: number | undefined) =>
         factor === undefined ? null : priceAt(instrument, reference, factor);
       let walletUsed = notional;

@@ -1,9 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { settle, splitFunding, type OpenPositionTerms } from './settlement.ts';
+import { notionalOf, settle, splitFunding, type OpenPositionTerms } from './settlement.ts';
 
 const usd = (dollars: number) => BigInt(Math.round(dollars * 1e6));
 const ONE = 100_000_000n;
+
+describe('what a position ties up', () => {
+  it('is whole cents, rounded half away from zero', () => {
+    const cases: [bigint, bigint, number][] = [
+      [1_084_520n, 10n * ONE, 10.85],
+      [1_084_520n, 3n * ONE, 3.25],
+      [1_005_000n, ONE, 1.01],
+      [64_263_360_000n, 155_646n, 100.02],
+      [100_000_000n, 1n, 0],
+    ];
+    for (const [price, units, dollars] of cases) {
+      assert.equal(notionalOf(price, units), usd(dollars), `${price} x ${units}`);
+    }
+  });
+});
 
 describe('funding an order', () => {
   const cases: [string, number, number, number, [number, number] | null][] = [
@@ -41,6 +56,8 @@ describe('settling a close', () => {
     ['sell gains when the price falls', terms('SELL', 0), 90, [10, 110, 0]],
     ['sell that ran away loses at most the notional', terms('SELL'), 250, [-100, 0, 0]],
     ['no move gives the money back where it came from', terms('BUY'), 100, [0, 60, 40]],
+    ['the P&L is paid in whole cents', terms('BUY'), 100.004999, [0, 60, 40]],
+    ['half a cent rounds away from zero', terms('SELL', 0), 99.995, [0.01, 100.01, 0]],
   ];
   for (const [name, position, exit, [pnl, toWallet, toFund]] of cases) {
     it(name, () => {

@@ -1,3 +1,4 @@
+import { roundMicros } from '../money.ts';
 import { valueOf } from './quantity.ts';
 import type { Side } from './types.ts';
 import type { InstrumentPrices } from './walk.ts';
@@ -10,6 +11,20 @@ export function entryPriceOf(side: Side, prices: InstrumentPrices): number {
 /** A position closes with the opposite trade: a buy sells at the bid, a sell buys back at the ask. */
 export function exitPriceOf(side: Side, prices: InstrumentPrices): number {
   return side === 'BUY' ? prices.bid : prices.ask;
+}
+
+/**
+ * Money moves in whole cents, as deposits and withdrawals do: the wallet then never holds a
+ * fraction of a cent, and the balance the order ticket offers to invest (written with two
+ * decimals) never exceeds what the wallet holds.
+ */
+export function centsOf(micros: bigint): bigint {
+  return roundMicros(micros, 2);
+}
+
+/** What a quantity at a price ties up, in whole cents. */
+export function notionalOf(priceMicros: bigint, units: bigint): bigint {
+  return centsOf(valueOf(priceMicros, units));
 }
 
 export interface Funding {
@@ -52,7 +67,7 @@ export interface Settlement {
  */
 export function settle(terms: OpenPositionTerms, exitPrice: bigint): Settlement {
   const move = terms.side === 'BUY' ? exitPrice - terms.entryPrice : terms.entryPrice - exitPrice;
-  const rawPnl = valueOf(move, terms.quantity);
+  const rawPnl = centsOf(valueOf(move, terms.quantity));
   const pnl = rawPnl < -terms.notional ? -terms.notional : rawPnl;
   const proceeds = terms.notional + pnl;
   const toLeverageFund = proceeds < terms.leverageUsed ? proceeds : terms.leverageUsed;

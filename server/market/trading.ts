@@ -4,8 +4,8 @@ import { dollars } from '../wallet/format.ts';
 import type { OrderRequest } from './order-request.ts';
 import { findPosition, type PositionRow } from './position-store.ts';
 import { protectiveLevelsProblem } from './protective-orders.ts';
-import { limitToUnits, quantityForAmount, valueOf } from './quantity.ts';
-import { entryPriceOf, exitPriceOf, settle, splitFunding } from './settlement.ts';
+import { limitToUnits, quantityForAmount } from './quantity.ts';
+import { entryPriceOf, exitPriceOf, notionalOf, settle, splitFunding } from './settlement.ts';
 import type { CloseReason } from './types.ts';
 import type { InstrumentPrices } from './walk.ts';
 
@@ -49,16 +49,21 @@ export function openPosition(
   const entryPrice = BigInt(entryPriceOf(side, prices));
   const limit = ctx.settings.tradeQuantityLimit;
   let quantity: bigint;
+  let notional: bigint;
   if (order.size.kind === 'quantity') {
     quantity = order.size.units;
+    notional = notionalOf(entryPrice, quantity);
   } else {
-    quantity = quantityForAmount(order.size.micros, entryPrice);
+    const amount = order.size.micros;
+    quantity = quantityForAmount(amount, entryPrice);
     if (limit !== null && quantity > limitToUnits(limit)) quantity = limitToUnits(limit);
     if (quantity === 0n) {
       throw new ApiFailure(400, 'The amount is too small to buy any quantity at this price.');
     }
+    // Rounding to the cent may not take more than the amount the client chose to invest.
+    const value = notionalOf(entryPrice, quantity);
+    notional = value > amount ? amount : value;
   }
-  const notional = valueOf(entryPrice, quantity);
   if (notional <= 0n) throw new ApiFailure(400, 'The order is too small to trade.');
   const levelProblem = protectiveLevelsProblem(side, instrument, prices, order);
   if (levelProblem) throw new ApiFailure(400, levelProblem);

@@ -36,7 +36,8 @@ export interface PositionRecord {
   pair: string;
   symbolName: string;
   side: Side;
-  quantity: number;
+  /** A plain decimal text, never in exponent form. */
+  quantity: string;
   sellingPrice: Price;
   marketPrice: Price | null;
   registeredAt: string;
