@@ -40,8 +40,10 @@ async function request(method: string, path: string, body?: Json): Promise<Json>
   return reply;
 }
 
-function need(args: string[], count: number, usage: string): void {
-  if (args.length < count) throw new CliError(`Usage: npm run sandbox:admin -- ${usage}`);
+/** A command needs one argument per `<…>` of its usage outside the optional `[…]` parts. */
+function requireArgs(args: string[], usage: string): void {
+  const required = usage.replace(/\[[^\]]*\]/g, '').match(/<[^>]+>/g)?.length ?? 0;
+  if (args.length < required) throw new CliError(`Usage: npm run sandbox:admin -- ${usage}`);
 }
 
 const path = (...parts: string[]) => parts.map(encodeURIComponent).join('/');
@@ -62,7 +64,6 @@ const commands: Record<string, Command> = {
     usage: 'activate <client id|code|email>',
     about: 'verify a registered client so they can use the app',
     run: (args) => {
-      need(args, 1, commands.activate!.usage);
       return request('POST', `/admin/clients/${path(args[0]!)}/activate`);
     },
   },
@@ -70,7 +71,6 @@ const commands: Record<string, Command> = {
     usage: 'verify-payment <payment uid>',
     about: 'verify a deposit and credit its USDT at the current rate',
     run: (args) => {
-      need(args, 1, commands['verify-payment']!.usage);
       return request('POST', `/admin/payments/${path(args[0]!)}/verify`);
     },
   },
@@ -78,7 +78,6 @@ const commands: Record<string, Command> = {
     usage: 'reject-payment <payment uid> <reason...>',
     about: 'reject a deposit',
     run: (args) => {
-      need(args, 2, commands['reject-payment']!.usage);
       return request('POST', `/admin/payments/${path(args[0]!)}/reject`, {
         reason: args.slice(1).join(' '),
       });
@@ -88,7 +87,6 @@ const commands: Record<string, Command> = {
     usage: 'process-withdrawal <transaction id>',
     about: 'pay out a withdrawal and debit the wallet',
     run: (args) => {
-      need(args, 1, commands['process-withdrawal']!.usage);
       return request('POST', `/admin/withdrawals/${path(args[0]!)}/process`);
     },
   },
@@ -96,7 +94,6 @@ const commands: Record<string, Command> = {
     usage: 'reject-withdrawal <transaction id> <reason...>',
     about: 'reject a withdrawal with a reason the client sees',
     run: (args) => {
-      need(args, 2, commands['reject-withdrawal']!.usage);
       return request('POST', `/admin/withdrawals/${path(args[0]!)}/reject`, {
         reason: args.slice(1).join(' '),
       });
@@ -106,7 +103,6 @@ const commands: Record<string, Command> = {
     usage: 'approve-leverage <request id>',
     about: "approve a leverage request and credit the client's leverage fund",
     run: (args) => {
-      need(args, 1, commands['approve-leverage']!.usage);
       return request('POST', `/admin/leverage-requests/${path(args[0]!)}/approve`);
     },
   },
@@ -114,7 +110,6 @@ const commands: Record<string, Command> = {
     usage: 'reject-leverage <request id> <reason...>',
     about: 'reject a leverage request',
     run: (args) => {
-      need(args, 2, commands['reject-leverage']!.usage);
       return request('POST', `/admin/leverage-requests/${path(args[0]!)}/reject`, {
         reason: args.slice(1).join(' '),
       });
@@ -124,7 +119,6 @@ const commands: Record<string, Command> = {
     usage: 'apply-bank-change <request id>',
     about: "apply a bank account change request to the client's account",
     run: (args) => {
-      need(args, 1, commands['apply-bank-change']!.usage);
       return request('POST', `/admin/bank-update-requests/${path(args[0]!)}/apply`);
     },
   },
@@ -132,7 +126,6 @@ const commands: Record<string, Command> = {
     usage: 'reject-bank-change <request id> <reason...>',
     about: 'reject a bank account change request',
     run: (args) => {
-      need(args, 2, commands['reject-bank-change']!.usage);
       return request('POST', `/admin/bank-update-requests/${path(args[0]!)}/reject`, {
         reason: args.slice(1).join(' '),
       });
@@ -142,7 +135,6 @@ const commands: Record<string, Command> = {
     usage: 'answer-ticket <ticket id|code> <response...> [--resolve]',
     about: 'write the administrators’ response to a ticket (and resolve it with --resolve)',
     run: (args, flags) => {
-      need(args, 2, commands['answer-ticket']!.usage);
       return request('POST', `/admin/tickets/${path(args[0]!)}/answer`, {
         response: args.slice(1).join(' '),
         ...(flags.has('resolve') ? { status: 'RESOLVED' } : {}),
@@ -153,7 +145,6 @@ const commands: Record<string, Command> = {
     usage: 'resolve-ticket <ticket id|code> [response...] [--cancel]',
     about: 'mark a ticket resolved (or cancelled with --cancel), optionally with a response',
     run: (args, flags) => {
-      need(args, 1, commands['resolve-ticket']!.usage);
       const response = args.slice(1).join(' ');
       return request('POST', `/admin/tickets/${path(args[0]!)}/answer`, {
         status: flags.has('cancel') ? 'CANCELLED' : 'RESOLVED',
@@ -165,7 +156,6 @@ const commands: Record<string, Command> = {
     usage: 'set-rate <rupees per USDT>',
     about: 'set the USDT rate used to convert deposits, e.g. set-rate 83.50',
     run: (args) => {
-      need(args, 1, commands['set-rate']!.usage);
       return request('PUT', '/admin/usdt-rate', { rate: args[0]! });
     },
   },
@@ -173,7 +163,6 @@ const commands: Record<string, Command> = {
     usage: 'alert <title> <message...> [--client <id|code|email>]',
     about: 'send a company alert to every active client, or to one',
     run: (args, flags) => {
-      need(args, 2, commands.alert!.usage);
       const client = flags.get('client');
       return request('POST', '/admin/alerts', {
         title: args[0]!,
@@ -195,7 +184,6 @@ const commands: Record<string, Command> = {
     usage: 'set-price <symbol> <price>',
     about: 'move an instrument to a price, e.g. to walk a stop loss through a demo',
     run: (args) => {
-      need(args, 2, commands['set-price']!.usage);
       return request('POST', '/admin/market/prices', { symbol: args[0]!, price: args[1]! });
     },
   },
@@ -264,6 +252,7 @@ async function main(): Promise<number> {
   }
   const { args, flags } = parseArgs(rest);
   try {
+    requireArgs(args, command.usage);
     const reply = await command.run(args, flags);
     console.log(JSON.stringify(reply, null, 2));
     return 0;
