@@ -1,17 +1,33 @@
-import { Stack } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
 
+import { AnimatedSplashOverlay } from '../components/AnimatedSplashOverlay';
 import { ToastHost } from '../components/ToastHost';
 import { COLORS } from '../theme/colors';
 
+// The overlay hides the native splash once it is itself on screen.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 export default function RootLayout() {
+  const scheme = useColorScheme();
   return (
-    <>
+    <ThemeProvider value={scheme === 'light' ? DefaultTheme : DarkTheme}>
       <StatusBar style="light" />
       <Stack
+        initialRouteName="index"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}
-      />
+      >
+        <Stack.Screen name="index" />
+        <Stack.Screen name="login" />
+        <Stack.Screen name="register" />
+        <Stack.Screen name="forgot-password" />
+        <Stack.Screen name="verification-pending" />
+        <Stack.Screen name="(tabs)" />
+      </Stack>
       <ToastHost />
-    </>
+      <AnimatedSplashOverlay />
+    </ThemeProvider>
   );
 }

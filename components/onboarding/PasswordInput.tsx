@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+
+interface PasswordInputProps {
+  /** The visible field label; the input and screen readers are named by it. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Drawn before the input, e.g. a lock icon. */
+  leading?: ReactNode;
+  invalid?: boolean;
+}
+
+/** A boxed password input with an eye button that shows or hides its characters. */
+export function PasswordInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  leading,
+  invalid = false,
+}: PasswordInputProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={[styles.box, invalid && styles.invalid]}>
+      {leading}
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.textMuted}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+        hitSlop={8}
+        onPress={() => setShown((current) => !current)}
+        style={styles.eye}
+      >
+        <Ionicons
+          name={shown ? 'eye-off-outline' : 'eye-outline'}
+          size={18}
+          color={COLORS.textMuted}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 14,
+    backgroundColor: COLORS.elevated,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 12,
+  },
+  invalid: {
+    borderColor: COLORS.danger,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    color: COLORS.text,
+    fontSize: 14,
+  },
+  eye: {
+    paddingLeft: 10,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,18 @@
+import { router, type Href } from 'expo-router';
+
+import type { ClientRecord, SessionRecord } from '../../services/auth';
+import { saveSession } from '../../services/session';
+
+export const TABS_HOME = '/(tabs)/quotes' satisfies Href;
+export const PENDING_PATH = '/verification-pending' satisfies Href;
+
+/** Only an active account gets into the tabs; every other status, or none, waits for review. */
+export function landingPathFor(client: ClientRecord | null | undefined): Href {
+  return client?.status === 'ACTIVE' ? TABS_HOME : PENDING_PATH;
+}
+
+/** Keeps a new session and replaces the onboarding screen with where the client belongs. */
+export async function enterWithSession(session: SessionRecord): Promise<void> {
+  await saveSession(session);
+  router.replace(landingPathFor(session.client));
+}

@@ -1,0 +1,111 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+
+import { useSessionGuard } from '../../components/shell/useSessionGuard';
+import { COLORS } from '../../theme/colors';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface TabSpec {
+  name: string;
+  title: string;
+  selected: Glyph;
+  unselected: Glyph;
+  size: number;
+}
+
+const TABS: TabSpec[] = [
+  {
+    name: 'quotes/index',
+    title: 'Quotes',
+    selected: 'stats-chart',
+    unselected: 'stats-chart-outline',
+    size: 20,
+  },
+  {
+    name: 'portfolio',
+    title: 'Portfolio',
+    selected: 'briefcase',
+    unselected: 'briefcase-outline',
+    size: 20,
+  },
+  { name: 'positions', title: 'Positions', selected: 'list', unselected: 'list-outline', size: 20 },
+  { name: 'history', title: 'History', selected: 'time', unselected: 'time-outline', size: 21 },
+  {
+    name: 'more',
+    title: 'More',
+    selected: 'ellipsis-horizontal-circle',
+    unselected: 'ellipsis-horizontal-circle-outline',
+    size: 21,
+  },
+];
+
+/** Routes of the group without a tab button, in the order the navigator declares them. */
+const HIDDEN_ROUTES = [
+  'quotes/[symbol]',
+  'fund-wallet',
+  'withdraw-fund',
+  'leverage-fund',
+  'tickets',
+  'bank-account',
+  'market-analysis',
+  'settings',
+  'support',
+  'company-info',
+  'notification',
+  'personal-info',
+  'refund-policy',
+  'privacy-policy',
+  'terms-conditions',
+  'create-ticket',
+  'ticket/[id]',
+  'help-support',
+] as const;
+
+function AppTabs() {
+  return (
+    <Tabs
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: COLORS.background },
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: COLORS.selected,
+        tabBarInactiveTintColor: COLORS.unselected,
+        tabBarLabelStyle: { fontSize: 10, fontWeight: '600' },
+        tabBarStyle: {
+          backgroundColor: COLORS.background,
+          borderTopWidth: 1,
+          borderTopColor: COLORS.border,
+          height: 68,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons
+                name={focused ? tab.selected : tab.unselected}
+                size={tab.size}
+                color={color}
+              />
+            ),
+          }}
+        />
+      ))}
+      {HIDDEN_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ href: null }} />
+      ))}
+    </Tabs>
+  );
+}
+
+export default function TabLayout() {
+  useSessionGuard();
+  return <AppTabs />;
+}

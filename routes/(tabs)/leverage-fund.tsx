@@ -1,0 +1,5 @@
+import { TitleScreen } from '../../components/shell/TitleScreen';
+
+export default function LeverageFundScreen() {
+  return <TitleScreen title="Leverage" />;
+}

@@ -1,0 +1,5 @@
+import { TitleScreen } from '../../components/shell/TitleScreen';
+
+export default function TermsConditionsScreen() {
+  return <TitleScreen title="Terms & conditions" />;
+}

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AUTH_ENDPOINTS } from '../services/endpoints';
+import { getAccessToken, getStoredClient, saveSession } from '../services/session';
+import OrbelinLoadingScreen from './index';
+
+const b64url = (text: string) => Buffer.from(text).toString('base64url');
+const jwt = (payload: object) =>
+  `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify(payload))}.sig`;
+const tokenExpiringIn = (seconds: number) => jwt({ exp: Math.floor(Date.now() / 1000) + seconds });
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+const meReply = (client: object) => json(200, { success: true, role: 'CLIENT', client });
+
+const routes = {
+  index: OrbelinLoadingScreen,
+  login: () => <Text>sign-in</Text>,
+  'verification-pending': () => <Text>pending</Text>,
+  '(tabs)/quotes/index': () => <Text>quotes</Text>,
+};
+
+let fetchMock: jest.Mock;
+function stubFetch(handler: (url: string) => Response | Promise<Response>) {
+  fetchMock = jest.fn(async (url: string) => handler(url));
+  global.fetch = fetchMock as unknown as typeof fetch;
+}
+
+async function storeSession(accessToken: string) {
+  await saveSession({
+    success: true,
+    accessToken,
+    refreshToken: 'refresh-1',
+    client: { status: 'ACTIVE', name: 'Asha' },
+  });
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  stubFetch(() => {
+    throw new TypeError('Network request failed');
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up decision', () => {
+  it('shows sign-in after 200 ms without asking the service when no session is stored', async () => {
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(150);
+    expect(screen).toHavePathname('/');
+    await settle(60);
+    expect(screen).toHavePathname('/login');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ACTIVE', '/quotes'],
+    ['PENDING_VERIFICATION', '/verification-pending'],
+    ['', '/verification-pending'],
+    [undefined, '/verification-pending'],
+  ])('a client record with status %j leads to %s and is stored', async (status, path) => {
+    await storeSession(tokenExpiringIn(900));
+    const record = status === undefined ? { name: 'Asha' } : { name: 'Asha', status };
+    stubFetch(() => meReply(record));
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(250);
+    expect(screen).toHavePathname(path);
+    expect(await getStoredClient()).toEqual(record);
+  });
+
+  it('uses a token without a readable expiry as it is and lets the profile decide', async () => {
+    await storeSession('not-a-jwt');
+    stubFetch(() => meReply({ status: 'ACTIVE' }));
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(250);
+    expect(screen).toHavePathname('/quotes');
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([AUTH_ENDPOINTS.me]);
+  });
+
+  it('clears the session and shows sign-in when the refresh of an expiring token is refused', async () => {
+    await storeSession(tokenExpiringIn(10));
+    stubFetch((url) =>
+      url === AUTH_ENDPOINTS.refresh
+        ? json(401, { success: false, message: 'Session expired' })
+        : meReply({ status: 'ACTIVE' }),
+    );
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(250);
+    expect(screen).toHavePathname('/login');
+    expect(await getAccessToken()).toBeNull();
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([AUTH_ENDPOINTS.refresh]);
+  });
+
+  it.each([
+    ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
+    ['the service fails', () => json(500, { success: false, message: 'Internal error' })],
+    ['the role is not a client', () => json(200, { success: true, role: 'ADMIN', client: {} })],
+  ])('sends the client to the pending screen when %s', async (_case, reply) => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(reply);
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(250);
+    expect(screen).toHavePathname('/verification-pending');
+  });
+
+  it('waits for a slow decision and moves as soon as it is made', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(
+      () =>
+        new Promise<Response>((resolve) =>
+          setTimeout(() => resolve(meReply({ status: 'ACTIVE' })), 3000),
+        ),
+    );
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(2990);
+    expect(screen).toHavePathname('/');
+    await settle(20);
+    expect(screen).toHavePathname('/quotes');
+  });
+
+  it('holds a fast decision until the 200 ms have passed', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(
+      () =>
+        new Promise<Response>((resolve) =>
+          setTimeout(() => resolve(meReply({ status: 'ACTIVE' })), 50),
+        ),
+    );
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(100);
+    expect(screen).toHavePathname('/');
+    await settle(110);
+    expect(screen).toHavePathname('/quotes');
+  });
+});
