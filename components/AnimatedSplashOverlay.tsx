@@ -10,7 +10,7 @@ export const SPLASH_FADE_MS = 600;
 const elastic = Easing.elastic(0.7);
 
 // Opaque for the first 20 % of the fade, elastic fade-out until 70 %, transparent after.
-function fadeProgress(t: number): number {
+export function splashFadeEasing(t: number): number {
   if (t <= 0.2) return 0;
   if (t >= 0.7) return 1;
   return elastic((t - 0.2) / 0.5);
@@ -39,7 +39,7 @@ export function AnimatedSplashOverlay() {
         Animated.timing(opacity, {
           toValue: 0,
           duration: SPLASH_FADE_MS,
-          easing: fadeProgress,
+          easing: splashFadeEasing,
           useNativeDriver: Platform.OS !== 'web',
         }).start(() => setVisible(false));
       });
