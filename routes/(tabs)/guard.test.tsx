@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AUTH_ENDPOINTS } from '../../services/endpoints';
+import { getAccessToken, getStoredClient, saveSession } from '../../services/session';
+import TabLayout from './_layout';
+import MoreScreen from './more';
+import QuotesScreen from './quotes/index';
+import SettingsScreen from './settings';
+
+const b64url = (text: string) => Buffer.from(text).toString('base64url');
+const tokenExpiringIn = (seconds: number) =>
+  `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds }))}.sig`;
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const meReply = (status: string) =>
+  json(200, { success: true, role: 'CLIENT', client: { status, name: 'Asha' } });
+
+const Stub = (label: string) =>
+  function StubScreen() {
+    return <Text>{label}</Text>;
+  };
+
+const routes = {
+  login: Stub('sign-in'),
+  'verification-pending': Stub('pending'),
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/quotes/index': QuotesScreen,
+  '(tabs)/portfolio': Stub('portfolio'),
+  '(tabs)/positions': Stub('positions'),
+  '(tabs)/history': Stub('history'),
+  '(tabs)/more': MoreScreen,
+  '(tabs)/settings': SettingsScreen,
+};
+
+let fetchMock: jest.Mock;
+function stubFetch(handler: (url: string) => Response | Promise<Response>) {
+  fetchMock = jest.fn(async (url: string) => handler(url));
+  global.fetch = fetchMock as unknown as typeof fetch;
+}
+const calledUrls = () => fetchMock.mock.calls.map(([url]) => url);
+
+async function storeSession(accessToken: string) {
+  await saveSession({
+    success: true,
+    accessToken,
+    refreshToken: 'refresh-1',
+    client: { status: 'ACTIVE', name: 'Asha' },
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('tab group guard', () => {
+  it('re-reads the client on entry and stores it', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(() =>
+      json(200, { success: true, role: 'CLIENT', client: { status: 'ACTIVE', name: 'Asha R.' } }),
+    );
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(10);
+    expect(screen).toHavePathname('/quotes');
+    expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me]);
+    expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha R.' });
+  });
+
+  it('sends a client whose account is no longer active to the pending screen', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(() => meReply('SUSPENDED'));
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(10);
+    expect(screen).toHavePathname('/verification-pending');
+  });
+
+  it('sends a visitor without a session to sign-in', async () => {
+    stubFetch(() => meReply('ACTIVE'));
+    renderRouter(routes, { initialUrl: '/positions' });
+    await advance(10);
+    expect(screen).toHavePathname('/login');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the client in place when the profile cannot be loaded', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(() => Promise.reject(new TypeError('Network request failed')));
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(10);
+    expect(screen).toHavePathname('/quotes');
+  });
+
+  it('acts on nothing that completes after the group has closed', async () => {
+    await storeSession(tokenExpiringIn(900));
+    let answer: (reply: Response) => void = () => undefined;
+    stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(10);
+    act(() => router.replace('/login'));
+    await act(async () => answer(meReply('SUSPENDED')));
+    await advance(10);
+    expect(screen).toHavePathname('/login');
+    expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha' });
+  });
+
+  it('checks the token every minute and sends the client to sign-in once it cannot be renewed', async () => {
+    await storeSession(tokenExpiringIn(85));
+    stubFetch((url) =>
+      url === AUTH_ENDPOINTS.refresh
+        ? json(401, { success: false, message: 'Session revoked' })
+        : meReply('ACTIVE'),
+    );
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(59_000);
+    expect(screen).toHavePathname('/quotes');
+    expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me]);
+    await advance(1_000);
+    expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me, AUTH_ENDPOINTS.refresh]);
+    expect(screen).toHavePathname('/login');
+    expect(await getAccessToken()).toBeNull();
+  });
+});
+
+describe('tab bar', () => {
+  // The tab bar names its buttons "{title}, tab, {n} of {count}".
+  const tabButtons = () => screen.getAllByRole('button', { name: /, tab, / });
+
+  it('shows the five tabs in order and marks none while a hidden route shows', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(() => meReply('ACTIVE'));
+    renderRouter(routes, { initialUrl: '/more' });
+    await advance(10);
+    expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Quotes, tab, 1 /),
+      expect.stringMatching(/^Portfolio, tab, 2 /),
+      expect.stringMatching(/^Positions, tab, 3 /),
+      expect.stringMatching(/^History, tab, 4 /),
+      expect.stringMatching(/^More, tab, 5 /),
+    ]);
+    expect(tabButtons().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+
+    act(() => router.push('/settings'));
+    await advance(10);
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(tabButtons()).toHaveLength(5);
+    expect(tabButtons().some((tab) => tab.props.accessibilityState?.selected)).toBe(false);
+
+    act(() => router.back());
+    await advance(10);
+    expect(screen).toHavePathname('/more');
+  });
+
+  it('opens a tab from its button', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch(() => meReply('ACTIVE'));
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advance(10);
+    fireEvent.press(tabButtons()[3]);
+    await advance(10);
+    expect(screen).toHavePathname('/history');
+  });
+});

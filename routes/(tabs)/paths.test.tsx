@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { saveSession } from '../../services/session';
+
+const b64url = (text: string) => Buffer.from(text).toString('base64url');
+const token = `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 900 }))}.sig`;
+
+const TAB_GROUP_PATHS = [
+  '/quotes',
+  '/portfolio',
+  '/positions',
+  '/history',
+  '/more',
+  '/quotes/BTCUSDT',
+  '/fund-wallet',
+  '/withdraw-fund',
+  '/leverage-fund',
+  '/tickets',
+  '/bank-account',
+  '/market-analysis',
+  '/settings',
+  '/support',
+  '/company-info',
+  '/notification',
+  '/personal-info',
+  '/refund-policy',
+  '/privacy-policy',
+  '/terms-conditions',
+  '/create-ticket',
+  '/ticket/12',
+  '/help-support',
+];
+
+// The app's own route files, as the bundler sees them: tests beside the screens are not routes.
+const ROUTES_DIR = path.join(__dirname, '..');
+const appRoutes = Object.fromEntries(
+  fs
+    .readdirSync(ROUTES_DIR, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => [file.replace(/\.tsx?$/, ''), require(path.join(ROUTES_DIR, file)).default]),
+);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await saveSession({
+    success: true,
+    accessToken: token,
+    refreshToken: 'refresh-1',
+    client: { status: 'ACTIVE', name: 'Asha' },
+  });
+  global.fetch = jest.fn(async () =>
+    Response.json({ success: true, role: 'CLIENT', client: { status: 'ACTIVE' } }),
+  ) as unknown as typeof fetch;
+});
+
+describe('route table', () => {
+  it.each(TAB_GROUP_PATHS)('%s opens its screen inside the tab group', async (url) => {
+    renderRouter(appRoutes, { initialUrl: url });
+    await act(async () => undefined);
+    expect(screen).toHavePathname(url);
+    expect(screen.queryByText(/Unmatched Route/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /, tab, / })).toHaveLength(5);
+  });
+
+  it('also opens the group paths written with the group name', async () => {
+    renderRouter(appRoutes, { initialUrl: '/(tabs)/quotes' });
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/quotes');
+  });
+});
