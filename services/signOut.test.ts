@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+
+import { AUTH_ENDPOINTS } from './endpoints';
+import { getAccessToken, saveSession } from './session';
+import { signOut } from './signOut';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (router.replace as jest.Mock).mockClear();
+});
+
+describe('signOut', () => {
+  it.each([
+    ['the service answers', () => Promise.resolve(Response.json({ success: true }))],
+    ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('clears the session and shows sign-in when %s', async (_case, reply) => {
+    await saveSession({
+      success: true,
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+      client: { status: 'ACTIVE' },
+    });
+    const fetchMock = jest.fn(reply);
+    global.fetch = fetchMock as unknown as typeof fetch;
+
+    await signOut();
+
+    expect(fetchMock).toHaveBeenCalledWith(
+      AUTH_ENDPOINTS.logout,
+      expect.objectContaining({ body: JSON.stringify({ refreshToken: 'refresh-1' }) }),
+    );
+    expect(await getAccessToken()).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('tells the service about a session without a refresh token as null', async () => {
+    const fetchMock = jest.fn(async () => Response.json({ success: true }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await signOut();
+    expect(fetchMock.mock.calls[0]).toEqual([
+      AUTH_ENDPOINTS.logout,
+      expect.objectContaining({ body: JSON.stringify({ refreshToken: null }) }),
+    ]);
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+});
