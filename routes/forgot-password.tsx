@@ -1,0 +1,177 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { FormMessage } from '../components/onboarding/FormMessage';
+import { PasswordInput } from '../components/onboarding/PasswordInput';
+import { ScreenHeader } from '../components/onboarding/ScreenHeader';
+import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { sharedStyles } from '../components/sharedStyles';
+import { forgotPassword } from '../services/auth';
+import { FALLBACK_ERROR_MESSAGE } from '../services/endpoints';
+import { COLORS } from '../theme/colors';
+
+const MIN_PASSWORD_LENGTH = 8;
+const CHECK_MESSAGE =
+  'Enter your email or phone, and a matching password of at least 8 characters.';
+
+export default function ForgotPasswordScreen() {
+  const insets = useSafeAreaInsets();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+  // A second tap can land before the busy render, and a reply can land after the screen closed.
+  const inFlight = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const formValid =
+    identifier.trim().length > 0 &&
+    password.length >= MIN_PASSWORD_LENGTH &&
+    confirmation === password;
+
+  const handleUpdate = async () => {
+    if (inFlight.current) return;
+    setSubmitted(true);
+    setError(null);
+    if (!formValid) return;
+
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      await forgotPassword(identifier.trim(), password, confirmation);
+      if (open.current) setDone(true);
+    } catch (failure) {
+      if (open.current) setError(submitFailureMessage(failure, FALLBACK_ERROR_MESSAGE));
+    } finally {
+      inFlight.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, done && styles.centred]}
+      >
+        {done ? (
+          <View style={styles.confirmation}>
+            <Text accessibilityRole="header" style={styles.confirmationTitle}>
+              Check your email
+            </Text>
+            <Text style={styles.confirmationText}>
+              If an account matches those details, its password has been updated and a confirmation
+              email has been sent.
+            </Text>
+            <SubmitButton
+              label="Back to sign in"
+              onPress={() => router.replace('/login')}
+              busy={false}
+            />
+          </View>
+        ) : (
+          <>
+            <ScreenHeader title="Reset password" />
+            <Text style={styles.intro}>
+              Enter the email or phone number on your account and choose a new password.
+            </Text>
+
+            <Text style={[sharedStyles.label, styles.label]}>Email or phone number</Text>
+            <TextInput
+              accessibilityLabel="Email or phone number"
+              value={identifier}
+              onChangeText={setIdentifier}
+              placeholder="you@example.com or +91 98765 43210"
+              placeholderTextColor={COLORS.textMuted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={sharedStyles.input}
+            />
+
+            <Text style={[sharedStyles.label, styles.label]}>New password</Text>
+            <PasswordInput
+              label="New password"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="At least 8 characters"
+            />
+
+            <Text style={[sharedStyles.label, styles.label]}>Confirm new password</Text>
+            <PasswordInput
+              label="Confirm new password"
+              value={confirmation}
+              onChangeText={setConfirmation}
+              placeholder="Re-enter your new password"
+            />
+
+            <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
+            <FormMessage message={error} />
+
+            <SubmitButton
+              label="Update password"
+              onPress={handleUpdate}
+              busy={busy}
+              dimmed={!formValid}
+            />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  centred: {
+    justifyContent: 'center',
+  },
+  intro: {
+    marginBottom: 8,
+    color: COLORS.textMuted,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  label: {
+    marginTop: 14,
+  },
+  confirmation: {
+    alignItems: 'center',
+  },
+  confirmationTitle: {
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  confirmationText: {
+    marginTop: 10,
+    maxWidth: 320,
+    textAlign: 'center',
+    color: COLORS.textMuted,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+});

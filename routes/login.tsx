@@ -1,0 +1,197 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmailField } from '../components/login/EmailField';
+import { LoginHero } from '../components/login/LoginHero';
+import { RememberMeRow } from '../components/login/RememberMeRow';
+import { isValidEmail } from '../components/onboarding/emailRule';
+import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { FormMessage } from '../components/onboarding/FormMessage';
+import { enterWithSession } from '../components/onboarding/landing';
+import { PasswordInput } from '../components/onboarding/PasswordInput';
+import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { sharedStyles } from '../components/sharedStyles';
+import { loginClient } from '../services/auth';
+import { COLORS } from '../theme/colors';
+
+const MIN_PASSWORD_LENGTH = 6;
+const CHECK_MESSAGE = 'Enter a valid email and a password of at least 6 characters.';
+const SIGN_IN_FAILED = 'Unable to sign in. Please try again.';
+
+export default function OrbelinLoginScreen() {
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Refs, not state: a second tap can land before the busy render, and a reply can land after
+  // the screen has gone.
+  const inFlight = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const emailValid = isValidEmail(email);
+  const passwordValid = password.length >= MIN_PASSWORD_LENGTH;
+  const formValid = emailValid && passwordValid;
+
+  const handleLogin = async () => {
+    if (inFlight.current) return;
+    setSubmitted(true);
+    setError(null);
+    if (!formValid) return;
+
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const session = await loginClient(email.trim(), password);
+      if (open.current) await enterWithSession(session);
+    } catch (failure) {
+      if (open.current) setError(submitFailureMessage(failure, SIGN_IN_FAILED));
+    } finally {
+      inFlight.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      >
+        <LoginHero />
+
+        <View style={styles.card}>
+          <Text style={styles.title}>Welcome back</Text>
+          <Text style={styles.subtitle}>Sign in to your ORBELIN account</Text>
+
+          <Text style={[sharedStyles.label, styles.firstLabel]}>Email address</Text>
+          <EmailField value={email} onChangeText={setEmail} invalid={submitted && !emailValid} />
+
+          <Text style={[sharedStyles.label, styles.label]}>Password</Text>
+          <PasswordInput
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Enter your password"
+            leading={
+              <Ionicons
+                name="lock-closed-outline"
+                size={18}
+                color={COLORS.textMuted}
+                style={styles.lock}
+              />
+            }
+            invalid={submitted && !passwordValid}
+          />
+
+          <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
+          <FormMessage message={error} />
+
+          <RememberMeRow
+            remembered={rememberMe}
+            onToggle={() => setRememberMe((marked) => !marked)}
+            onForgotPassword={() => router.push('/forgot-password')}
+          />
+
+          <SubmitButton
+            label="Sign in"
+            onPress={handleLogin}
+            busy={busy}
+            dimmed={!formValid}
+            trailing={<Ionicons name="arrow-forward" size={18} color="#FFFFFF" />}
+          />
+
+          <Text style={styles.register}>
+            New user?{' '}
+            <Text
+              accessibilityRole="link"
+              onPress={() => router.push('/register')}
+              style={styles.link}
+            >
+              Register from here
+            </Text>
+          </Text>
+        </View>
+
+        <View style={styles.note}>
+          <Ionicons name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
+          <Text style={styles.noteText}>Protected with bank-grade encryption</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: 32,
+  },
+  card: {
+    marginTop: -36,
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  subtitle: {
+    marginTop: 4,
+    color: COLORS.textMuted,
+    fontSize: 13,
+  },
+  firstLabel: {
+    marginTop: 20,
+  },
+  label: {
+    marginTop: 14,
+  },
+  lock: {
+    marginRight: 10,
+  },
+  register: {
+    marginTop: 18,
+    textAlign: 'center',
+    color: COLORS.textMuted,
+    fontSize: 13,
+  },
+  link: {
+    color: COLORS.primaryBright,
+    fontWeight: '600',
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 20,
+  },
+  noteText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,115 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ClientRecord } from '../services/auth';
+import { getStoredClient } from '../services/session';
+import { signOut } from '../services/signOut';
+import { COLORS } from '../theme/colors';
+
+const REVIEW_NOTICE =
+  "our team is reviewing your details. This usually doesn't take long — you'll get full access as soon as you're approved.";
+
+// A record without a name or code leaves that part out rather than print "undefined".
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' && value.length > 0 ? value : null;
+
+export default function VerificationPendingScreen() {
+  const insets = useSafeAreaInsets();
+  const [client, setClient] = useState<ClientRecord | null>(null);
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    getStoredClient()
+      .catch(() => null)
+      .then((stored) => {
+        if (open) setClient(stored);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const handleLogout = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut();
+  };
+
+  const name = textOf(client?.name);
+  const code = textOf(client?.code);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.tile}>
+          <Ionicons name="shield-checkmark" size={40} color={COLORS.primaryBright} />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Your profile is under verification
+        </Text>
+        <Text style={styles.notice}>
+          {name ? `Hi ${name}, ` : ''}
+          {REVIEW_NOTICE}
+        </Text>
+        {code ? <Text style={styles.applicationId}>Application ID: {code}</Text> : null}
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={handleLogout}>
+          <Text style={styles.logout}>Log out</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 32,
+  },
+  tile: {
+    width: 84,
+    height: 84,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 22,
+    borderRadius: 42,
+    backgroundColor: COLORS.primarySoft,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  notice: {
+    marginTop: 12,
+    maxWidth: 340,
+    color: COLORS.textMuted,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  applicationId: {
+    marginTop: 16,
+    color: COLORS.text,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  logout: {
+    marginTop: 28,
+    color: COLORS.textMuted,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+});
