@@ -1,0 +1,132 @@
+import type { PickedPhoto, RegistrationFields } from '../../services/auth';
+import { isValidEmail } from '../onboarding/emailRule';
+
+export type Gender = 'MALE' | 'FEMALE' | 'OTHER';
+export type MaritalStatus = 'SINGLE' | 'MARRIED' | 'NOT_AVAILABLE';
+
+export interface Choice<T extends string> {
+  label: string;
+  value: T;
+}
+
+export const GENDER_CHOICES: readonly Choice<Gender>[] = [
+  { label: 'Male', value: 'MALE' },
+  { label: 'Female', value: 'FEMALE' },
+  { label: 'Other', value: 'OTHER' },
+];
+
+export const MARITAL_STATUS_CHOICES: readonly Choice<MaritalStatus>[] = [
+  { label: 'Single', value: 'SINGLE' },
+  { label: 'Married', value: 'MARRIED' },
+  { label: 'Prefer not to say', value: 'NOT_AVAILABLE' },
+];
+
+/** The typed texts of the form; the e-mail lives with its verification. */
+export type RegistrationTexts = Omit<RegistrationFields, 'email' | 'gender' | 'maritalStatus'>;
+
+export type TextFieldName = keyof RegistrationTexts;
+
+export interface RegistrationForm extends RegistrationTexts {
+  gender: Gender | null;
+  maritalStatus: MaritalStatus | null;
+}
+
+export const EMPTY_FORM: RegistrationForm = {
+  name: '',
+  username: '',
+  phone: '',
+  password: '',
+  confirmPassword: '',
+  dob: '',
+  pan: '',
+  aadhaar: '',
+  address: '',
+  location: '',
+  occupation: '',
+  annualIncome: '',
+  gender: null,
+  maritalStatus: null,
+};
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+const REQUIRED_TEXTS = [
+  'name',
+  'username',
+  'phone',
+  'dob',
+  'pan',
+  'aadhaar',
+  'address',
+  'location',
+  'occupation',
+  'annualIncome',
+] as const satisfies readonly TextFieldName[];
+
+export const VERIFY_FIRST_MESSAGE = 'Verify your email before submitting.';
+export const PHOTO_FIRST_MESSAGE = 'Add a profile photo before submitting.';
+export const PHOTO_REQUIRED_MESSAGE = 'A profile photo is required.';
+export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match.';
+export const REGISTRATION_FAILED_MESSAGE = 'Registration failed. Please try again.';
+
+export interface Submission {
+  fields: RegistrationFields;
+  photo: PickedPhoto;
+}
+
+function isFilled(form: RegistrationForm, email: string): boolean {
+  return (
+    REQUIRED_TEXTS.every((field) => form[field].trim() !== '') &&
+    isValidEmail(email) &&
+    form.password.length >= MIN_PASSWORD_LENGTH &&
+    form.confirmPassword === form.password
+  );
+}
+
+/**
+ * The request a complete form makes, or null while anything is missing. Every text is
+ * trimmed except the two passwords, which go as typed.
+ */
+export function submissionOf(
+  form: RegistrationForm,
+  email: string,
+  photo: PickedPhoto | null,
+): Submission | null {
+  const { gender, maritalStatus } = form;
+  if (photo === null || gender === null || maritalStatus === null || !isFilled(form, email)) {
+    return null;
+  }
+  return {
+    fields: {
+      name: form.name.trim(),
+      username: form.username.trim(),
+      email: email.trim(),
+      phone: form.phone.trim(),
+      password: form.password,
+      confirmPassword: form.confirmPassword,
+      dob: form.dob.trim(),
+      gender,
+      maritalStatus,
+      pan: form.pan.trim(),
+      aadhaar: form.aadhaar.trim(),
+      address: form.address.trim(),
+      location: form.location.trim(),
+      occupation: form.occupation.trim(),
+      annualIncome: form.annualIncome.trim(),
+    },
+    photo,
+  };
+}
+
+/** Shown once submitted while both password fields hold text that differs. */
+export function passwordsDiffer(form: RegistrationForm): boolean {
+  return (
+    form.password !== '' && form.confirmPassword !== '' && form.password !== form.confirmPassword
+  );
+}
+
+/** What a text input needs to show and edit one field of the form. */
+export interface TextBinding {
+  value: string;
+  onChangeText: (text: string) => void;
+}

@@ -1,0 +1,159 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormMessage } from '../components/onboarding/FormMessage';
+import { enterWithSession } from '../components/onboarding/landing';
+import { PasswordInput } from '../components/onboarding/PasswordInput';
+import { ScreenHeader } from '../components/onboarding/ScreenHeader';
+import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { EmailVerification } from '../components/register/EmailVerification';
+import { Field } from '../components/register/Field';
+import { KycDetails } from '../components/register/KycDetails';
+import { PhotoPicker } from '../components/register/PhotoPicker';
+import {
+  EMPTY_FORM,
+  PASSWORD_MISMATCH_MESSAGE,
+  PHOTO_FIRST_MESSAGE,
+  PHOTO_REQUIRED_MESSAGE,
+  REGISTRATION_FAILED_MESSAGE,
+  VERIFY_FIRST_MESSAGE,
+  passwordsDiffer,
+  submissionOf,
+  type RegistrationForm,
+  type TextBinding,
+  type TextFieldName,
+} from '../components/register/registrationForm';
+import { useEmailVerification } from '../components/register/useEmailVerification';
+import { useProfilePhoto } from '../components/register/useProfilePhoto';
+import { sharedStyles } from '../components/sharedStyles';
+import { registerClient } from '../services/auth';
+import { COLORS } from '../theme/colors';
+
+export default function RegisterScreen() {
+  const insets = useSafeAreaInsets();
+  const { photo, photoError, handlePickPhoto } = useProfilePhoto();
+  const verification = useEmailVerification();
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [submitError, setSubmitError] = useState<string | null>(null);
+
+  const verified = verification.status === 'verified';
+  const submission = submissionOf(form, verification.email, photo);
+  const canSubmit = submission !== null && verified && !busy;
+
+  const update = (patch: Partial<RegistrationForm>) =>
+    setForm((current) => ({ ...current, ...patch }));
+  const textOf = (field: TextFieldName): TextBinding => ({
+    value: form[field],
+    onChangeText: (text: string) => update({ [field]: text }),
+  });
+
+  async function handleSubmit() {
+    setSubmitted(true);
+    setSubmitError(null);
+    if (canSubmit) {
+      setBusy(true);
+      try {
+        await enterWithSession(await registerClient(submission.fields, submission.photo));
+      } catch (error) {
+        setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE));
+      } finally {
+        setBusy(false);
+      }
+    } else if (!verified) {
+      setSubmitError(VERIFY_FIRST_MESSAGE);
+    } else if (!photo) {
+      setSubmitError(PHOTO_FIRST_MESSAGE);
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      >
+        <ScreenHeader title="Create account" />
+
+        <PhotoPicker
+          photo={photo}
+          onPick={handlePickPhoto}
+          message={photoError ?? (submitted && !photo ? PHOTO_REQUIRED_MESSAGE : null)}
+        />
+
+        <Text style={styles.blockTitle}>Personal details</Text>
+        <Field label="Full name" placeholder="As per your ID" {...textOf('name')} />
+        <Field
+          label="Username"
+          placeholder="Choose a username"
+          autoCapitalize="none"
+          {...textOf('username')}
+        />
+        <EmailVerification
+          verification={verification}
+          fallbackMessage={submitted && !verified ? VERIFY_FIRST_MESSAGE : null}
+        />
+        <Field
+          label="Phone number"
+          placeholder="+91 98765 43210"
+          keyboardType="phone-pad"
+          {...textOf('phone')}
+        />
+        <Text style={sharedStyles.label}>Password</Text>
+        <PasswordInput
+          label="Password"
+          placeholder="At least 8 characters"
+          {...textOf('password')}
+        />
+        <Text style={[sharedStyles.label, styles.nextLabel]}>Confirm password</Text>
+        <PasswordInput
+          label="Confirm password"
+          placeholder="Re-enter your password"
+          {...textOf('confirmPassword')}
+        />
+        <FormMessage
+          message={submitted && passwordsDiffer(form) ? PASSWORD_MISMATCH_MESSAGE : null}
+        />
+
+        <KycDetails form={form} textOf={textOf} onChange={update} />
+
+        <FormMessage message={submitError} />
+        <SubmitButton label="Submit" onPress={handleSubmit} busy={busy} dimmed={!canSubmit} />
+        <Text style={styles.note}>
+          Your profile will be reviewed by our team before you can start trading.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+  },
+  blockTitle: {
+    marginBottom: 14,
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  nextLabel: {
+    marginTop: 14,
+  },
+  note: {
+    marginTop: 14,
+    color: COLORS.textMuted,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});
