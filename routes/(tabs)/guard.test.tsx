@@ -34,6 +34,27 @@ const routes = {
   '(tabs)/history': Stub('history'),
   '(tabs)/more': MoreScreen,
   '(tabs)/settings': SettingsScreen,
+  ...Object.fromEntries(
+    [
+      'quotes/[symbol]',
+      'fund-wallet',
+      'withdraw-fund',
+      'leverage-fund',
+      'tickets',
+      'bank-account',
+      'market-analysis',
+      'support',
+      'company-info',
+      'notification',
+      'personal-info',
+      'refund-policy',
+      'privacy-policy',
+      'terms-conditions',
+      'create-ticket',
+      'ticket/[id]',
+      'help-support',
+    ].map((name) => [`(tabs)/${name}`, Stub(name)]),
+  ),
 };
 
 let fetchMock: jest.Mock;

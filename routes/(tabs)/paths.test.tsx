@@ -66,6 +66,17 @@ describe('route table', () => {
     expect(screen.getAllByRole('button', { name: /, tab, / })).toHaveLength(5);
   });
 
+  it.each(['/login', '/register', '/forgot-password', '/verification-pending'])(
+    '%s opens its screen on the root stack',
+    async (url) => {
+      renderRouter(appRoutes, { initialUrl: url });
+      await act(async () => undefined);
+      expect(screen).toHavePathname(url);
+      expect(screen.queryByText(/Unmatched Route/)).toBeNull();
+      expect(screen.queryAllByRole('button', { name: /, tab, / })).toHaveLength(0);
+    },
+  );
+
   it('also opens the group paths written with the group name', async () => {
     renderRouter(appRoutes, { initialUrl: '/(tabs)/quotes' });
     await act(async () => undefined);
