@@ -11,6 +11,7 @@ module.exports = defineConfig([
       '.sandbox/*',
       'test-results/*',
       'playwright-report/*',
+      '.bench-blank-*/*',
     ],
   },
   {

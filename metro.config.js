@@ -10,4 +10,8 @@ config.resolver.blockList = [
   testFile,
 ];
 
+// The API address is inlined into the bundle, and Metro's cache does not see it change: key the
+// cache by it, or a build for one service would reuse modules built for another.
+config.cacheVersion = [config.cacheVersion, process.env.EXPO_PUBLIC_API_BASE_URL ?? ''].join('|');
+
 module.exports = config;

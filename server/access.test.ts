@@ -6,6 +6,7 @@ import {
   harness,
   multipart,
   send,
+  signIn,
   TINY_PNG,
   type Harness,
 } from './test-kit.ts';
@@ -129,6 +130,7 @@ describe('a client reaches only their own records', () => {
       ['GET', '/admin/pending'],
       ['GET', '/admin/outbox'],
       ['POST', '/admin/clients/1/activate'],
+      ['POST', '/admin/clients/1/revoke-sessions'],
       ['PUT', '/admin/usdt-rate'],
       ['POST', '/admin/alerts'],
     ];
@@ -166,4 +168,34 @@ describe('a client reaches only their own records', () => {
     });
     assert.equal(again.status, 200);
   });
+});
+
+test("revoking a client's sessions signs that client out everywhere, and only them", async (t) => {
+  const h = await harness();
+  t.after(() => h.close());
+  const phone = await addActiveClient(h, 'carol');
+  const laptop = await signIn(h.app, 'carol@orbelin.test', 'carol-password');
+  const dave = await addActiveClient(h, 'dave');
+
+  const reply = await send(h.app, 'POST', '/admin/clients/carol@orbelin.test/revoke-sessions', {
+    token: ADMIN,
+  });
+  assert.equal(reply.status, 200);
+  assert.equal(reply.body.revoked, 2);
+  for (const session of [phone, laptop]) {
+    const me = await send(h.app, 'GET', '/api/auth/me', { token: session.accessToken });
+    assert.equal(me.status, 401, 'the access token is refused before it expires');
+    const refreshed = await send(h.app, 'POST', '/api/auth/refresh', {
+      json: { refreshToken: session.refreshToken },
+    });
+    assert.equal(refreshed.status, 401);
+  }
+  const other = await send(h.app, 'GET', '/api/auth/me', { token: dave.accessToken });
+  assert.equal(other.status, 200, "another client's session lives on");
+  await signIn(h.app, 'carol@orbelin.test', 'carol-password');
+
+  const unknown = await send(h.app, 'POST', '/admin/clients/nobody/revoke-sessions', {
+    token: ADMIN,
+  });
+  assert.equal(unknown.status, 404);
 });

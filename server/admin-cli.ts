@@ -67,6 +67,13 @@ const commands: Record<string, Command> = {
       return request('POST', `/admin/clients/${path(args[0]!)}/activate`);
     },
   },
+  'revoke-sessions': {
+    usage: 'revoke-sessions <client id|code|email>',
+    about: 'sign a client out everywhere: every session of theirs ends',
+    run: (args) => {
+      return request('POST', `/admin/clients/${path(args[0]!)}/revoke-sessions`);
+    },
+  },
   'verify-payment': {
     usage: 'verify-payment <payment uid>',
     about: 'verify a deposit and credit its USDT at the current rate',

@@ -122,6 +122,7 @@ describe('the service', () => {
       for (const command of [
         'pending',
         'activate',
+        'revoke-sessions',
         'verify-payment',
         'reject-withdrawal',
         'approve-leverage',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { clientRecordOf, type ClientRow } from '../auth/clients.ts';
 import { requiredText } from '../auth/schemas.ts';
+import { revokeAllSessions } from '../auth/tokens.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import { microsToNumber, parseDecimal } from '../money.ts';
@@ -108,6 +109,16 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
       admin.post<Ref>('/clients/:ref/activate', async (request) =>
         ok({ message: 'Client activated.', client: activateClient(ctx, request.params.ref) }),
       );
+      admin.post<Ref>('/clients/:ref/revoke-sessions', async (request) => {
+        const row = clientByRef(ctx, request.params.ref);
+        const revoked = revokeAllSessions(ctx, row.id);
+        ctx.log(`${revoked} session(s) of ${row.code} revoked`);
+        return ok({
+          message: `Signed ${row.code} out of ${revoked} session${revoked === 1 ? '' : 's'}.`,
+          revoked,
+          client: clientRecordOf(row),
+        });
+      });
 
       admin.get<Ref>('/payments/:ref', async (request) => {
         const row = paymentByRef(ctx.db, request.params.ref);

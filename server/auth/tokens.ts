@@ -98,12 +98,13 @@ export function revokeFamily(ctx: ServerContext, familyId: string): void {
     .run(ctx.now(), familyId);
 }
 
-export function revokeAllSessions(ctx: ServerContext, clientId: number): void {
-  ctx.db
+/** Ends every live session of the client; gives how many there were. */
+export function revokeAllSessions(ctx: ServerContext, clientId: number): number {
+  return ctx.db
     .prepare(
       'UPDATE session_families SET revoked_at = ? WHERE client_id = ? AND revoked_at IS NULL',
     )
-    .run(ctx.now(), clientId);
+    .run(ctx.now(), clientId).changes;
 }
 
 /**

@@ -1,0 +1,81 @@
+import type { StackInfo } from './stack';
+
+/** The client record of the review API (the members the journeys read). */
+export interface AdminClient {
+  id: number;
+  code: string;
+  name: string;
+  email: string;
+  status: string;
+}
+
+export interface OutboxMessage {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  createdAt: string;
+}
+
+interface Envelope {
+  success: boolean;
+  message?: string;
+}
+
+/** Calls on the sandbox as its administrators and its mail reader would make them. */
+export class AdminApi {
+  constructor(private readonly stack: Pick<StackInfo, 'apiOrigin' | 'adminToken'>) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string): Promise<T & Envelope> {
+    const response = await fetch(`${this.stack.apiOrigin}/admin${path}`, {
+      method,
+      headers: { authorization: `Bearer ${this.stack.adminToken}` },
+    });
+    const body = (await response.json()) as T & Envelope;
+    if (!response.ok || body.success !== true) {
+      throw new Error(`${method} /admin${path}: HTTP ${response.status} ${body.message ?? ''}`);
+    }
+    return body;
+  }
+
+  async client(email: string): Promise<AdminClient> {
+    const { clients } = await this.call<{ clients: AdminClient[] }>('GET', '/clients');
+    const found = clients.find((client) => client.email === email.toLowerCase());
+    if (!found) throw new Error(`no client ${email}`);
+    return found;
+  }
+
+  async activate(ref: string): Promise<AdminClient> {
+    const path = `/clients/${encodeURIComponent(ref)}/activate`;
+    return (await this.call<{ client: AdminClient }>('POST', path)).client;
+  }
+
+  async revokeSessions(ref: string): Promise<number> {
+    const path = `/clients/${encodeURIComponent(ref)}/revoke-sessions`;
+    return (await this.call<{ revoked: number }>('POST', path)).revoked;
+  }
+
+  /** Newest first. */
+  async outbox(to: string): Promise<OutboxMessage[]> {
+    const path = `/outbox?to=${encodeURIComponent(to)}`;
+    return (await this.call<{ messages: OutboxMessage[] }>('GET', path)).messages;
+  }
+
+  /** The 6-digit code of the newest registration e-mail to the address. */
+  async registrationCode(to: string): Promise<string> {
+    const mail = (await this.outbox(to)).find((message) =>
+      /verification code/i.test(message.subject),
+    );
+    const code = mail && /\b(\d{6})\b/.exec(mail.body)?.[1];
+    if (!code) throw new Error(`no verification code mailed to ${to}`);
+    return code;
+  }
+
+  /** The confirmation address of the newest password-reset e-mail to the address. */
+  async resetLink(to: string): Promise<string> {
+    const mail = (await this.outbox(to)).find((message) => /password/i.test(message.subject));
+    const link = mail && /(https?:\/\/\S+\?token=[\w-]+)/.exec(mail.body)?.[1];
+    if (!link) throw new Error(`no password-reset link mailed to ${to}`);
+    return link;
+  }
+}

@@ -1,0 +1,46 @@
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { AdminApi } from './admin-api';
+import type { Credentials } from './sandbox';
+import type { StackInfo } from './stack';
+import { publishedStack } from './stack-env';
+
+export { expect };
+
+export const test = base.extend<{ admin: AdminApi }, { stack: StackInfo }>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture needs from the pattern.
+    async ({}, provide) => provide(publishedStack()),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, provide) => provide(stack.webUrl),
+  admin: async ({ stack }, provide) => provide(new AdminApi(stack)),
+});
+
+/** Waits until the app shows the route (the URL's path, without origin or query). */
+export async function expectPath(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname, { timeout }).toBe(path);
+}
+
+// Screens under the top one stay in the page, hidden, so every lookup keeps to what is shown.
+
+/** The input named by its field label. */
+export function input(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** A text, or the button or link that carries it. */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** Fills and sends the sign-in form of the screen now shown. */
+export async function signInWith(page: Page, who: Credentials): Promise<void> {
+  await input(page, 'Email address').fill(who.email);
+  await input(page, 'Password').fill(who.password);
+  await shown(page, 'Sign in').click();
+}
+
+/** Keeps a picture of the screen in the test's results folder (not compared with anything). */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}

@@ -1,0 +1,38 @@
+import { expect, expectPath, shown, signInWith, test } from './harness/fixtures';
+
+test.describe('the active demo client', () => {
+  test('signs in into the tabs, and the session survives a reload and a new start', async ({
+    page,
+    stack,
+  }) => {
+    await page.goto('/login');
+    await signInWith(page, stack.demo);
+    await expectPath(page, '/quotes');
+
+    // The tab guard loads the client record on entry; only its success proves the session held.
+    const guardCheck = page.waitForResponse((response) => response.url().endsWith('/api/auth/me'));
+    await page.reload();
+    expect((await guardCheck).status()).toBe(200);
+    await expectPath(page, '/quotes');
+
+    await page.goto('/');
+    await expectPath(page, '/quotes');
+  });
+
+  test('signs out from the dashboard, and stays signed out after a reload', async ({
+    page,
+    stack,
+  }) => {
+    await page.goto('/login');
+    await signInWith(page, stack.demo);
+    await expectPath(page, '/quotes');
+    await page.getByRole('tab', { name: 'More' }).click();
+    await expectPath(page, '/more');
+    await shown(page, 'Logout').click();
+    await expectPath(page, '/login');
+
+    await page.reload();
+    await expect(shown(page, 'Welcome back')).toBeVisible();
+    await expectPath(page, '/login');
+  });
+});
