@@ -15,7 +15,7 @@ export function RememberMeRow({ remembered, onToggle, onForgotPassword }: Rememb
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Remember me"
-        accessibilityState={{ checked: remembered }}
+        aria-checked={remembered}
         hitSlop={6}
         onPress={onToggle}
         style={styles.check}

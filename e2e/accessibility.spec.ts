@@ -1,0 +1,35 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, expectPath, shown, signInWith, test } from './harness/fixtures';
+
+async function criticalViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+    );
+}
+
+test.describe('screens that a screen reader can use', () => {
+  for (const [path, heading] of [
+    ['/login', 'Welcome back'],
+    ['/register', 'Create account'],
+    ['/forgot-password', 'Reset password'],
+  ] as const) {
+    test(`${path} has no critical accessibility violation`, async ({ page }) => {
+      await page.goto(path);
+      await expect(shown(page, heading)).toBeVisible();
+      expect(await criticalViolations(page)).toEqual([]);
+    });
+  }
+
+  test('the pending notice has no critical accessibility violation', async ({ page, stack }) => {
+    await page.goto('/login');
+    await signInWith(page, stack.pending);
+    await expectPath(page, '/verification-pending');
+    await expect(shown(page, 'Log out')).toBeVisible();
+    expect(await criticalViolations(page)).toEqual([]);
+  });
+});
