@@ -1,7 +1,7 @@
 // The authenticated request pipeline: bearer token, one shared refresh, sign-out on a final 401.
 import { router } from 'expo-router';
 
-import { refreshAccessToken } from './auth';
+import { refreshAccessToken } from './tokenRefresh';
 import { clearSession, getAccessToken, getRefreshToken, updateTokens } from './session';
 import { notifyMutation } from './toasts';
 

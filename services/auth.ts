@@ -6,13 +6,15 @@ import {
   FALLBACK_ERROR_MESSAGE,
   isOkStatus,
   isSuccess,
-  JSON_HEADERS,
   messageOf,
   parseJson,
   readJsonBody,
   type Envelope,
 } from './endpoints';
+import { postJson, refreshAccessToken, requireTokens, type RefreshReply } from './tokenRefresh';
 import { appendFilePart, type PickedFile } from './upload';
+
+export { refreshAccessToken, type RefreshReply };
 
 /** The client as sign-in, registration and "me" describe it; stored whole. */
 export interface ClientRecord {
@@ -26,11 +28,6 @@ export interface SessionRecord extends Envelope {
   accessToken: string;
   refreshToken: string;
   client: ClientRecord;
-}
-
-export interface RefreshReply extends Envelope {
-  accessToken: string;
-  refreshToken: string;
 }
 
 export interface MeReply extends Envelope {
@@ -64,20 +61,8 @@ export type PickedPhoto = PickedFile;
 const DEFAULT_PHOTO_NAME = 'profile-photo.jpg';
 const PROFILE_LOAD_FAILED = 'Unable to load your profile.';
 
-function postJson(url: string, body: unknown): Promise<Response> {
-  return fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-// A reply that claims success but carries no usable tokens must not be stored as a session.
-function requireTokens<T extends RefreshReply>(body: T, status: number): T {
-  if (typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string') {
-    throw new ApiError(status, FALLBACK_ERROR_MESSAGE);
-  }
-  return body;
 }
 
 async function sessionFrom(response: Response): Promise<SessionRecord> {
@@ -116,11 +101,6 @@ export async function forgotPassword(
   return parseJson(
     await postJson(AUTH_ENDPOINTS.forgotPassword, { identifier, password, confirmPassword }),
   );
-}
-
-export async function refreshAccessToken(refreshToken: string): Promise<RefreshReply> {
-  const response = await postJson(AUTH_ENDPOINTS.refresh, { refreshToken });
-  return requireTokens(await parseJson<RefreshReply>(response), response.status);
 }
 
 /** Completes once any reply arrives; the service's answer does not matter to sign-out. */
