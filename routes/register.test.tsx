@@ -456,6 +456,26 @@ describe('registration', () => {
     expect(await getStoredClient()).toEqual(sessionFor(status).client);
   });
 
+  it('sends one registration however fast Submit is pressed again', async () => {
+    const pending = deferredReply();
+    stubService({
+      registerSendCode: [ok()],
+      registerVerifyCode: [ok()],
+      register: [pending.promise],
+    });
+    openRegister();
+    await pickPhoto();
+    await verifyEmail();
+    fillDetails();
+
+    press('Submit');
+    press('Submit');
+    await act(async () => pending.resolve(reply(201, sessionFor('PENDING'))));
+
+    await waitFor(() => expect(screen).toHavePathname('/verification-pending'));
+    expect(callsTo('register')).toHaveLength(1);
+  });
+
   it.each<[string, Reply, string]>([
     ['the service message', refused('Username is already taken'), 'Username is already taken'],
     [

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,8 @@ export default function RegisterScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
+  // A second tap can land before the busy state has rendered.
+  const inFlight = useRef(false);
 
   const verified = verification.status === 'verified';
   const submission = submissionOf(form, verification.email, photo);
@@ -53,15 +55,18 @@ export default function RegisterScreen() {
   });
 
   async function handleSubmit() {
+    if (inFlight.current) return;
     setSubmitted(true);
     setSubmitError(null);
     if (canSubmit) {
+      inFlight.current = true;
       setBusy(true);
       try {
         await enterWithSession(await registerClient(submission.fields, submission.photo));
       } catch (error) {
         setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE));
       } finally {
+        inFlight.current = false;
         setBusy(false);
       }
     } else if (!verified) {
