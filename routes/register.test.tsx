@@ -244,6 +244,15 @@ describe('choices', () => {
   });
 });
 
+describe('fields', () => {
+  it('keeps the PAN in capitals whatever the keyboard types', () => {
+    stubService({});
+    openRegister();
+    typeIn('PAN number', 'abcde1234f');
+    expect(screen.getByLabelText('PAN number').props.value).toBe('ABCDE1234F');
+  });
+});
+
 describe('e-mail verification', () => {
   it('sends the trimmed e-mail and the code as typed, trimmed, then locks the e-mail', async () => {
     stubService({ registerSendCode: [ok()], registerVerifyCode: [ok()] });

@@ -43,7 +43,9 @@ export function KycDetails({ form, textOf, onChange }: KycDetailsProps) {
         label="PAN number"
         placeholder="ABCDE1234F"
         autoCapitalize="characters"
-        {...textOf('pan')}
+        value={form.pan}
+        // The keyboard's capitals are only a hint; keep the text in capitals whatever is typed.
+        onChangeText={(pan) => onChange({ pan: pan.toUpperCase() })}
       />
       <Field
         label="Aadhaar number"
