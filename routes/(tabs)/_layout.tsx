@@ -88,6 +88,8 @@ function AppTabs() {
           name={tab.name}
           options={{
             title: tab.title,
+            // Left to itself the bar would count the hidden routes too ("1 of 23").
+            tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused, color }) => (
               <Ionicons
                 name={focused ? tab.selected : tab.unselected}

@@ -157,21 +157,19 @@ describe('tab group guard', () => {
 });
 
 describe('tab bar', () => {
-  // The tab bar names its buttons "{title}, tab, {n} of {count}".
-  const tabButtons = () => screen.getAllByRole('button', { name: /, tab, / });
+  const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
+  const tabButtons = () => TAB_TITLES.map((name) => screen.getByRole('button', { name }));
 
   it('shows the five tabs in order and marks none while a hidden route shows', async () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/more' });
     await advance(10);
-    expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual([
-      expect.stringMatching(/^Quotes, tab, 1 /),
-      expect.stringMatching(/^Portfolio, tab, 2 /),
-      expect.stringMatching(/^Positions, tab, 3 /),
-      expect.stringMatching(/^History, tab, 4 /),
-      expect.stringMatching(/^More, tab, 5 /),
-    ]);
+    const labelsInOrder = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => TAB_TITLES.includes(label));
+    expect(labelsInOrder).toEqual(TAB_TITLES);
     expect(tabButtons().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
       false,
       false,
@@ -183,7 +181,6 @@ describe('tab bar', () => {
     act(() => router.push('/settings'));
     await advance(10);
     expect(screen.getByText('Settings')).toBeTruthy();
-    expect(tabButtons()).toHaveLength(5);
     expect(tabButtons().some((tab) => tab.props.accessibilityState?.selected)).toBe(false);
 
     act(() => router.back());

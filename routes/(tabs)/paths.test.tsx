@@ -9,6 +9,8 @@ import { saveSession } from '../../services/session';
 const b64url = (text: string) => Buffer.from(text).toString('base64url');
 const token = `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 900 }))}.sig`;
 
+const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
+
 const TAB_GROUP_PATHS = [
   '/quotes',
   '/portfolio',
@@ -63,7 +65,7 @@ describe('route table', () => {
     await act(async () => undefined);
     expect(screen).toHavePathname(url);
     expect(screen.queryByText(/Unmatched Route/)).toBeNull();
-    expect(screen.getAllByRole('button', { name: /, tab, / })).toHaveLength(5);
+    for (const name of TAB_TITLES) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each(['/login', '/register', '/forgot-password', '/verification-pending'])(
@@ -73,7 +75,7 @@ describe('route table', () => {
       await act(async () => undefined);
       expect(screen).toHavePathname(url);
       expect(screen.queryByText(/Unmatched Route/)).toBeNull();
-      expect(screen.queryAllByRole('button', { name: /, tab, / })).toHaveLength(0);
+      for (const name of TAB_TITLES) expect(screen.queryByRole('button', { name })).toBeNull();
     },
   );
 
