@@ -14,6 +14,27 @@ export const sharedStyles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 14,
   },
+  /** A bordered box that holds an input beside icons or buttons. */
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 14,
+    backgroundColor: COLORS.elevated,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 12,
+  },
+  inputBoxInvalid: {
+    borderColor: COLORS.danger,
+  },
+  /** The input inside an `inputBox`. */
+  boxedInput: {
+    flex: 1,
+    minHeight: 48,
+    color: COLORS.text,
+    fontSize: 14,
+  },
   label: {
     color: COLORS.muted,
     fontSize: 10,

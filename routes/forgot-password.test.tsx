@@ -10,6 +10,7 @@ import {
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getRefreshToken, getStoredClient, saveSession } from '../services/session';
+import { answerWith as answerQueue, type FetchMock, type StubbedReply } from '../testing/http';
 import ForgotPasswordScreen from './forgot-password';
 
 const CHECK_MESSAGE =
@@ -20,15 +21,9 @@ const CONFIRMATION =
 const reply = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 const accepted = () => reply(200, { success: true, message: 'Password updated.' });
 
-let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
-function answerWith(...replies: (Response | Promise<Response> | Error)[]) {
-  fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>(async () => {
-    const next = replies.shift();
-    if (next instanceof Error) throw next;
-    if (!next) throw new Error('unexpected request');
-    return next;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+let fetchMock: FetchMock;
+function answerWith(...replies: StubbedReply[]) {
+  fetchMock = answerQueue(...replies);
 }
 
 function openReset(initialUrl = '/forgot-password') {

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { submitFailureMessage } from '../components/onboarding/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
+import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { ScreenHeader } from '../components/onboarding/ScreenHeader';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
@@ -19,7 +18,6 @@ const CHECK_MESSAGE =
   'Enter your email or phone, and a matching password of at least 8 characters.';
 
 export default function ForgotPasswordScreen() {
-  const insets = useSafeAreaInsets();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -63,85 +61,74 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, done && styles.centred]}
-      >
-        {done ? (
-          <View style={styles.confirmation}>
-            <Text accessibilityRole="header" style={styles.confirmationTitle}>
-              Check your email
-            </Text>
-            <Text style={styles.confirmationText}>
-              If an account matches those details, its password has been updated and a confirmation
-              email has been sent.
-            </Text>
-            <SubmitButton
-              label="Back to sign in"
-              onPress={() => router.replace('/login')}
-              busy={false}
-            />
-          </View>
-        ) : (
-          <>
-            <ScreenHeader title="Reset password" />
-            <Text style={styles.intro}>
-              Enter the email or phone number on your account and choose a new password.
-            </Text>
+    <OnboardingScreen contentStyle={[styles.content, done && styles.centred]}>
+      {done ? (
+        <View style={styles.confirmation}>
+          <Text accessibilityRole="header" style={styles.confirmationTitle}>
+            Check your email
+          </Text>
+          <Text style={styles.confirmationText}>
+            If an account matches those details, its password has been updated and a confirmation
+            email has been sent.
+          </Text>
+          <SubmitButton
+            label="Back to sign in"
+            onPress={() => router.replace('/login')}
+            busy={false}
+          />
+        </View>
+      ) : (
+        <>
+          <ScreenHeader title="Reset password" />
+          <Text style={styles.intro}>
+            Enter the email or phone number on your account and choose a new password.
+          </Text>
 
-            <Text style={[sharedStyles.label, styles.label]}>Email or phone number</Text>
-            <TextInput
-              accessibilityLabel="Email or phone number"
-              value={identifier}
-              onChangeText={setIdentifier}
-              placeholder="you@example.com or +91 98765 43210"
-              placeholderTextColor={COLORS.textMuted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={sharedStyles.input}
-            />
+          <Text style={[sharedStyles.label, styles.label]}>Email or phone number</Text>
+          <TextInput
+            accessibilityLabel="Email or phone number"
+            value={identifier}
+            onChangeText={setIdentifier}
+            placeholder="you@example.com or +91 98765 43210"
+            placeholderTextColor={COLORS.textMuted}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={sharedStyles.input}
+          />
 
-            <Text style={[sharedStyles.label, styles.label]}>New password</Text>
-            <PasswordInput
-              label="New password"
-              value={password}
-              onChangeText={setPassword}
-              placeholder="At least 8 characters"
-            />
+          <Text style={[sharedStyles.label, styles.label]}>New password</Text>
+          <PasswordInput
+            label="New password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="At least 8 characters"
+          />
 
-            <Text style={[sharedStyles.label, styles.label]}>Confirm new password</Text>
-            <PasswordInput
-              label="Confirm new password"
-              value={confirmation}
-              onChangeText={setConfirmation}
-              placeholder="Re-enter your new password"
-            />
+          <Text style={[sharedStyles.label, styles.label]}>Confirm new password</Text>
+          <PasswordInput
+            label="Confirm new password"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            placeholder="Re-enter your new password"
+          />
 
-            <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
-            <FormMessage message={error} />
+          <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
+          <FormMessage message={error} />
 
-            <SubmitButton
-              label="Update password"
-              onPress={handleUpdate}
-              busy={busy}
-              dimmed={!formValid}
-            />
-          </>
-        )}
-      </ScrollView>
-    </View>
+          <SubmitButton
+            label="Update password"
+            onPress={handleUpdate}
+            busy={busy}
+            dimmed={!formValid}
+          />
+        </>
+      )}
+    </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   content: {
-    flexGrow: 1,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 32,

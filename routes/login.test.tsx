@@ -11,6 +11,12 @@ import { StyleSheet } from 'react-native';
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getRefreshToken, getStoredClient, hasSession } from '../services/session';
+import {
+  answerWith as answerQueue,
+  deferredReply,
+  type FetchMock,
+  type StubbedReply,
+} from '../testing/http';
 import { COLORS } from '../theme/colors';
 import OrbelinLoginScreen from './login';
 
@@ -24,25 +30,11 @@ const sessionFor = (status?: string) => ({
   client: { id: 7, name: 'Asha Rao', code: 'ORB-1001', ...(status ? { status } : {}) },
 });
 
-let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
-function answerWith(...replies: (Response | Promise<Response> | Error)[]) {
-  fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>(async () => {
-    const next = replies.shift();
-    if (next instanceof Error) throw next;
-    if (!next) throw new Error('unexpected request');
-    return next;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+let fetchMock: FetchMock;
+function answerWith(...replies: StubbedReply[]) {
+  fetchMock = answerQueue(...replies);
 }
 const sentBody = (index = 0) => JSON.parse(fetchMock.mock.calls[index][1].body as string);
-
-function deferredReply() {
-  let resolve: (response: Response) => void = () => undefined;
-  const promise = new Promise<Response>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 function openLogin() {
   renderRouter(

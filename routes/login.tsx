@@ -1,14 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailField } from '../components/login/EmailField';
 import { LoginHero } from '../components/login/LoginHero';
 import { RememberMeRow } from '../components/login/RememberMeRow';
 import { isValidEmail } from '../components/onboarding/emailRule';
+import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { submitFailureMessage } from '../components/onboarding/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { enterWithSession } from '../components/onboarding/landing';
@@ -23,7 +22,6 @@ const CHECK_MESSAGE = 'Enter a valid email and a password of at least 6 characte
 const SIGN_IN_FAILED = 'Unable to sign in. Please try again.';
 
 export default function OrbelinLoginScreen() {
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
@@ -66,83 +64,72 @@ export default function OrbelinLoginScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-      >
-        <LoginHero />
+    <OnboardingScreen contentStyle={styles.content}>
+      <LoginHero />
 
-        <View style={styles.card}>
-          <Text style={styles.title}>Welcome back</Text>
-          <Text style={styles.subtitle}>Sign in to your ORBELIN account</Text>
+      <View style={styles.card}>
+        <Text style={styles.title}>Welcome back</Text>
+        <Text style={styles.subtitle}>Sign in to your ORBELIN account</Text>
 
-          <Text style={[sharedStyles.label, styles.firstLabel]}>Email address</Text>
-          <EmailField value={email} onChangeText={setEmail} invalid={submitted && !emailValid} />
+        <Text style={[sharedStyles.label, styles.firstLabel]}>Email address</Text>
+        <EmailField value={email} onChangeText={setEmail} invalid={submitted && !emailValid} />
 
-          <Text style={[sharedStyles.label, styles.label]}>Password</Text>
-          <PasswordInput
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Enter your password"
-            leading={
-              <Ionicons
-                name="lock-closed-outline"
-                size={18}
-                color={COLORS.textMuted}
-                style={styles.lock}
-              />
-            }
-            invalid={submitted && !passwordValid}
-          />
+        <Text style={[sharedStyles.label, styles.label]}>Password</Text>
+        <PasswordInput
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Enter your password"
+          leading={
+            <Ionicons
+              name="lock-closed-outline"
+              size={18}
+              color={COLORS.textMuted}
+              style={styles.lock}
+            />
+          }
+          invalid={submitted && !passwordValid}
+        />
 
-          <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
-          <FormMessage message={error} />
+        <FormMessage message={submitted && !formValid ? CHECK_MESSAGE : null} />
+        <FormMessage message={error} />
 
-          <RememberMeRow
-            remembered={rememberMe}
-            onToggle={() => setRememberMe((marked) => !marked)}
-            onForgotPassword={() => router.push('/forgot-password')}
-          />
+        <RememberMeRow
+          remembered={rememberMe}
+          onToggle={() => setRememberMe((marked) => !marked)}
+          onForgotPassword={() => router.push('/forgot-password')}
+        />
 
-          <SubmitButton
-            label="Sign in"
-            onPress={handleLogin}
-            busy={busy}
-            dimmed={!formValid}
-            trailing={<Ionicons name="arrow-forward" size={18} color="#FFFFFF" />}
-          />
+        <SubmitButton
+          label="Sign in"
+          onPress={handleLogin}
+          busy={busy}
+          dimmed={!formValid}
+          trailing={<Ionicons name="arrow-forward" size={18} color="#FFFFFF" />}
+        />
 
-          <Text style={styles.register}>
-            New user?{' '}
-            <Text
-              accessibilityRole="link"
-              onPress={() => router.push('/register')}
-              style={styles.link}
-            >
-              Register from here
-            </Text>
+        <Text style={styles.register}>
+          New user?{' '}
+          <Text
+            accessibilityRole="link"
+            onPress={() => router.push('/register')}
+            style={styles.link}
+          >
+            Register from here
           </Text>
-        </View>
+        </Text>
+      </View>
 
-        <View style={styles.note}>
-          <Ionicons name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
-          <Text style={styles.noteText}>Protected with bank-grade encryption</Text>
-        </View>
-      </ScrollView>
-    </View>
+      <View style={styles.note}>
+        <Ionicons name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
+        <Text style={styles.noteText}>Protected with bank-grade encryption</Text>
+      </View>
+    </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   content: {
-    flexGrow: 1,
     paddingBottom: 32,
   },
   card: {

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { REGISTRATION_FIELDS } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient } from '../services/session';
+import { deferredReply } from '../testing/http';
 import RegisterScreen from './register';
 
 jest.mock('expo-image-picker', () => ({
@@ -50,14 +51,6 @@ const callsTo = (endpoint: Endpoint) =>
   fetchMock.mock.calls.filter(([url]) => url === AUTH_ENDPOINTS[endpoint]);
 const jsonSentTo = (endpoint: Endpoint, index = 0) =>
   JSON.parse(callsTo(endpoint)[index][1].body as string);
-
-function deferredReply() {
-  let resolve: (response: Response) => void = () => undefined;
-  const promise = new Promise<Response>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const permission = (granted: boolean) =>
   ({

@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { enterWithSession } from '../components/onboarding/landing';
+import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { ScreenHeader } from '../components/onboarding/ScreenHeader';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
@@ -33,7 +32,6 @@ import { registerClient } from '../services/auth';
 import { COLORS } from '../theme/colors';
 
 export default function RegisterScreen() {
-  const insets = useSafeAreaInsets();
   const { photo, photoError, handlePickPhoto } = useProfilePhoto();
   const verification = useEmailVerification();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
@@ -77,72 +75,59 @@ export default function RegisterScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      >
-        <ScreenHeader title="Create account" />
+    <OnboardingScreen contentStyle={styles.content}>
+      <ScreenHeader title="Create account" />
 
-        <PhotoPicker
-          photo={photo}
-          onPick={handlePickPhoto}
-          message={photoError ?? (submitted && !photo ? PHOTO_REQUIRED_MESSAGE : null)}
-        />
+      <PhotoPicker
+        photo={photo}
+        onPick={handlePickPhoto}
+        message={photoError ?? (submitted && !photo ? PHOTO_REQUIRED_MESSAGE : null)}
+      />
 
-        <Text style={styles.blockTitle}>Personal details</Text>
-        <Field label="Full name" placeholder="As per your ID" {...textOf('name')} />
-        <Field
-          label="Username"
-          placeholder="Choose a username"
-          autoCapitalize="none"
-          {...textOf('username')}
-        />
-        <EmailVerification
-          verification={verification}
-          fallbackMessage={submitted && !verified ? VERIFY_FIRST_MESSAGE : null}
-        />
-        <Field
-          label="Phone number"
-          placeholder="+91 98765 43210"
-          keyboardType="phone-pad"
-          {...textOf('phone')}
-        />
-        <Text style={sharedStyles.label}>Password</Text>
-        <PasswordInput
-          label="Password"
-          placeholder="At least 8 characters"
-          {...textOf('password')}
-        />
-        <Text style={[sharedStyles.label, styles.nextLabel]}>Confirm password</Text>
-        <PasswordInput
-          label="Confirm password"
-          placeholder="Re-enter your password"
-          {...textOf('confirmPassword')}
-        />
-        <FormMessage
-          message={submitted && passwordsDiffer(form) ? PASSWORD_MISMATCH_MESSAGE : null}
-        />
+      <Text style={styles.blockTitle}>Personal details</Text>
+      <Field label="Full name" placeholder="As per your ID" {...textOf('name')} />
+      <Field
+        label="Username"
+        placeholder="Choose a username"
+        autoCapitalize="none"
+        {...textOf('username')}
+      />
+      <EmailVerification
+        verification={verification}
+        fallbackMessage={submitted && !verified ? VERIFY_FIRST_MESSAGE : null}
+      />
+      <Field
+        label="Phone number"
+        placeholder="+91 98765 43210"
+        keyboardType="phone-pad"
+        {...textOf('phone')}
+      />
+      <Text style={sharedStyles.label}>Password</Text>
+      <PasswordInput label="Password" placeholder="At least 8 characters" {...textOf('password')} />
+      <Text style={[sharedStyles.label, styles.nextLabel]}>Confirm password</Text>
+      <PasswordInput
+        label="Confirm password"
+        placeholder="Re-enter your password"
+        {...textOf('confirmPassword')}
+      />
+      <FormMessage
+        message={submitted && passwordsDiffer(form) ? PASSWORD_MISMATCH_MESSAGE : null}
+      />
 
-        <KycDetails form={form} textOf={textOf} onChange={update} />
+      <KycDetails form={form} textOf={textOf} onChange={update} />
 
-        <FormMessage message={submitError} />
-        <SubmitButton label="Submit" onPress={handleSubmit} busy={busy} dimmed={!canSubmit} />
-        <Text style={styles.note}>
-          Your profile will be reviewed by our team before you can start trading.
-        </Text>
-      </ScrollView>
-    </View>
+      <FormMessage message={submitError} />
+      <SubmitButton label="Submit" onPress={handleSubmit} busy={busy} dimmed={!canSubmit} />
+      <Text style={styles.note}>
+        Your profile will be reviewed by our team before you can start trading.
+      </Text>
+    </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   content: {
+    paddingTop: 16,
     paddingHorizontal: 20,
     paddingBottom: 40,
   },

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
-import { getAccessToken, getStoredClient, saveSession } from '../services/session';
+import { getAccessToken, getStoredClient } from '../services/session';
+import {
+  answerBy,
+  jsonReply as json,
+  tokenExpiringIn,
+  type FetchMock,
+  type StubbedReply,
+} from '../testing/http';
+import { advanceTime, storeSession } from '../testing/session';
 import OrbelinLoadingScreen from './index';
-
-const b64url = (text: string) => Buffer.from(text).toString('base64url');
-const jwt = (payload: object) =>
-  `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify(payload))}.sig`;
-const tokenExpiringIn = (seconds: number) => jwt({ exp: Math.floor(Date.now() / 1000) + seconds });
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 const meReply = (client: object) => json(200, { success: true, role: 'CLIENT', client });
 
@@ -24,33 +24,15 @@ const routes = {
   '(tabs)/quotes/index': () => <Text>quotes</Text>,
 };
 
-let fetchMock: jest.Mock;
-function stubFetch(handler: (url: string) => Response | Promise<Response>) {
-  fetchMock = jest.fn(async (url: string) => handler(url));
-  global.fetch = fetchMock as unknown as typeof fetch;
-}
-
-async function storeSession(accessToken: string) {
-  await saveSession({
-    success: true,
-    accessToken,
-    refreshToken: 'refresh-1',
-    client: { status: 'ACTIVE', name: 'Asha' },
-  });
-}
-
-async function settle(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+let fetchMock: FetchMock;
+function stubFetch(handler: (url: string) => StubbedReply) {
+  fetchMock = answerBy(handler);
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  stubFetch(() => {
-    throw new TypeError('Network request failed');
-  });
+  stubFetch(() => new TypeError('Network request failed'));
 });
 
 afterEach(() => {
@@ -60,9 +42,9 @@ afterEach(() => {
 describe('start-up decision', () => {
   it('shows sign-in after 200 ms without asking the service when no session is stored', async () => {
     renderRouter(routes, { initialUrl: '/' });
-    await settle(150);
+    await advanceTime(150);
     expect(screen).toHavePathname('/');
-    await settle(60);
+    await advanceTime(60);
     expect(screen).toHavePathname('/login');
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -77,7 +59,7 @@ describe('start-up decision', () => {
     const record = status === undefined ? { name: 'Asha' } : { name: 'Asha', status };
     stubFetch(() => meReply(record));
     renderRouter(routes, { initialUrl: '/' });
-    await settle(250);
+    await advanceTime(250);
     expect(screen).toHavePathname(path);
     expect(await getStoredClient()).toEqual(record);
   });
@@ -86,7 +68,7 @@ describe('start-up decision', () => {
     await storeSession('not-a-jwt');
     stubFetch(() => meReply({ status: 'ACTIVE' }));
     renderRouter(routes, { initialUrl: '/' });
-    await settle(250);
+    await advanceTime(250);
     expect(screen).toHavePathname('/quotes');
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([AUTH_ENDPOINTS.me]);
   });
@@ -99,7 +81,7 @@ describe('start-up decision', () => {
         : meReply({ status: 'ACTIVE' }),
     );
     renderRouter(routes, { initialUrl: '/' });
-    await settle(250);
+    await advanceTime(250);
     expect(screen).toHavePathname('/login');
     expect(await getAccessToken()).toBeNull();
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([AUTH_ENDPOINTS.refresh]);
@@ -113,7 +95,7 @@ describe('start-up decision', () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(reply);
     renderRouter(routes, { initialUrl: '/' });
-    await settle(250);
+    await advanceTime(250);
     expect(screen).toHavePathname('/verification-pending');
   });
 
@@ -126,9 +108,9 @@ describe('start-up decision', () => {
         ),
     );
     renderRouter(routes, { initialUrl: '/' });
-    await settle(2990);
+    await advanceTime(2990);
     expect(screen).toHavePathname('/');
-    await settle(20);
+    await advanceTime(20);
     expect(screen).toHavePathname('/quotes');
   });
 
@@ -141,9 +123,9 @@ describe('start-up decision', () => {
         ),
     );
     renderRouter(routes, { initialUrl: '/' });
-    await settle(100);
+    await advanceTime(100);
     expect(screen).toHavePathname('/');
-    await settle(110);
+    await advanceTime(110);
     expect(screen).toHavePathname('/quotes');
   });
 });

@@ -4,6 +4,7 @@ import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-route
 import type { ClientRecord } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient, hasSession, saveSession } from '../services/session';
+import { answerBy, type FetchMock, type StubbedReply } from '../testing/http';
 import VerificationPendingScreen from './verification-pending';
 
 const NOTICE =
@@ -14,13 +15,9 @@ const asha: ClientRecord = { status: 'PENDING_VERIFICATION', name: 'Asha Rao', c
 const storeSession = (client: ClientRecord) =>
   saveSession({ success: true, accessToken: 'a.b.c', refreshToken: 'r-1', client });
 
-let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
-function answerWith(answer: Response | Error) {
-  fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+let fetchMock: FetchMock;
+function answerWith(answer: StubbedReply) {
+  fetchMock = answerBy(() => answer);
 }
 
 function openPending() {

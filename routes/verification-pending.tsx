@@ -1,9 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import type { ClientRecord } from '../services/auth';
 import { getStoredClient } from '../services/session';
 import { signOut } from '../services/signOut';
@@ -17,7 +16,6 @@ const textOf = (value: unknown): string | null =>
   typeof value === 'string' && value.length > 0 ? value : null;
 
 export default function VerificationPendingScreen() {
-  const insets = useSafeAreaInsets();
   const [client, setClient] = useState<ClientRecord | null>(null);
   const signingOut = useRef(false);
 
@@ -43,35 +41,27 @@ export default function VerificationPendingScreen() {
   const code = textOf(client?.code);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <StatusBar style="light" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tile}>
-          <Ionicons name="shield-checkmark" size={40} color={COLORS.primaryBright} />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Your profile is under verification
-        </Text>
-        <Text style={styles.notice}>
-          {name ? `Hi ${name}, ` : ''}
-          {REVIEW_NOTICE}
-        </Text>
-        {code ? <Text style={styles.applicationId}>Application ID: {code}</Text> : null}
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={handleLogout}>
-          <Text style={styles.logout}>Log out</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <OnboardingScreen contentStyle={styles.content}>
+      <View style={styles.tile}>
+        <Ionicons name="shield-checkmark" size={40} color={COLORS.primaryBright} />
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Your profile is under verification
+      </Text>
+      <Text style={styles.notice}>
+        {name ? `Hi ${name}, ` : ''}
+        {REVIEW_NOTICE}
+      </Text>
+      {code ? <Text style={styles.applicationId}>Application ID: {code}</Text> : null}
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={handleLogout}>
+        <Text style={styles.logout}>Log out</Text>
+      </Pressable>
+    </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   content: {
-    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 28,

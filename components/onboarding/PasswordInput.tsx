@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { sharedStyles } from '../sharedStyles';
 
 interface PasswordInputProps {
   /** The visible field label; the input and screen readers are named by it. */
@@ -26,7 +27,7 @@ export function PasswordInput({
 }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
-    <View style={[styles.box, invalid && styles.invalid]}>
+    <View style={[sharedStyles.inputBox, invalid && sharedStyles.inputBoxInvalid]}>
       {leading}
       <TextInput
         accessibilityLabel={label}
@@ -37,7 +38,7 @@ export function PasswordInput({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        style={sharedStyles.boxedInput}
       />
       <Pressable
         accessibilityRole="button"
@@ -57,25 +58,6 @@ export function PasswordInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    backgroundColor: COLORS.elevated,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 12,
-  },
-  invalid: {
-    borderColor: COLORS.danger,
-  },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    color: COLORS.text,
-    fontSize: 14,
-  },
   eye: {
     paddingLeft: 10,
     paddingVertical: 6,

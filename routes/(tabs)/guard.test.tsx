@@ -5,17 +5,20 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AUTH_ENDPOINTS } from '../../services/endpoints';
-import { getAccessToken, getStoredClient, saveSession } from '../../services/session';
+import { getAccessToken, getStoredClient } from '../../services/session';
+import {
+  answerBy,
+  jsonReply as json,
+  tokenExpiringIn,
+  type FetchMock,
+  type StubbedReply,
+} from '../../testing/http';
+import { advanceTime, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 import MoreScreen from './more';
 import QuotesScreen from './quotes/index';
 import SettingsScreen from './settings';
 
-const b64url = (text: string) => Buffer.from(text).toString('base64url');
-const tokenExpiringIn = (seconds: number) =>
-  `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds }))}.sig`;
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const meReply = (status: string) =>
   json(200, { success: true, role: 'CLIENT', client: { status, name: 'Asha' } });
 
@@ -57,27 +60,11 @@ const routes = {
   ),
 };
 
-let fetchMock: jest.Mock;
-function stubFetch(handler: (url: string) => Response | Promise<Response>) {
-  fetchMock = jest.fn(async (url: string) => handler(url));
-  global.fetch = fetchMock as unknown as typeof fetch;
+let fetchMock: FetchMock;
+function stubFetch(handler: (url: string) => StubbedReply) {
+  fetchMock = answerBy(handler);
 }
 const calledUrls = () => fetchMock.mock.calls.map(([url]) => url);
-
-async function storeSession(accessToken: string) {
-  await saveSession({
-    success: true,
-    accessToken,
-    refreshToken: 'refresh-1',
-    client: { status: 'ACTIVE', name: 'Asha' },
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -95,7 +82,7 @@ describe('tab group guard', () => {
       json(200, { success: true, role: 'CLIENT', client: { status: 'ACTIVE', name: 'Asha R.' } }),
     );
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/quotes');
     expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me]);
     expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha R.' });
@@ -105,14 +92,14 @@ describe('tab group guard', () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(() => meReply('SUSPENDED'));
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/verification-pending');
   });
 
   it('sends a visitor without a session to sign-in', async () => {
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/positions' });
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/login');
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -121,7 +108,7 @@ describe('tab group guard', () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(() => Promise.reject(new TypeError('Network request failed')));
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/quotes');
   });
 
@@ -130,10 +117,10 @@ describe('tab group guard', () => {
     let answer: (reply: Response) => void = () => undefined;
     stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(10);
+    await advanceTime(10);
     act(() => router.replace('/login'));
     await act(async () => answer(meReply('SUSPENDED')));
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/login');
     expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha' });
   });
@@ -146,10 +133,10 @@ describe('tab group guard', () => {
         : meReply('ACTIVE'),
     );
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(59_000);
+    await advanceTime(59_000);
     expect(screen).toHavePathname('/quotes');
     expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me]);
-    await advance(1_000);
+    await advanceTime(1_000);
     expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me, AUTH_ENDPOINTS.refresh]);
     expect(screen).toHavePathname('/login');
     expect(await getAccessToken()).toBeNull();
@@ -164,7 +151,7 @@ describe('tab bar', () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/more' });
-    await advance(10);
+    await advanceTime(10);
     const labelsInOrder = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
@@ -179,12 +166,12 @@ describe('tab bar', () => {
     ]);
 
     act(() => router.push('/settings'));
-    await advance(10);
+    await advanceTime(10);
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(tabButtons().some((tab) => tab.props.accessibilityState?.selected)).toBe(false);
 
     act(() => router.back());
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/more');
   });
 
@@ -192,9 +179,9 @@ describe('tab bar', () => {
     await storeSession(tokenExpiringIn(900));
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/quotes' });
-    await advance(10);
+    await advanceTime(10);
     fireEvent.press(tabButtons()[3]);
-    await advance(10);
+    await advanceTime(10);
     expect(screen).toHavePathname('/history');
   });
 });

@@ -4,10 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { saveSession } from '../../services/session';
-
-const b64url = (text: string) => Buffer.from(text).toString('base64url');
-const token = `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 900 }))}.sig`;
+import { answerBy, jsonReply, tokenExpiringIn } from '../../testing/http';
+import { storeSession } from '../../testing/session';
 
 const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
 
@@ -48,15 +46,8 @@ const appRoutes = Object.fromEntries(
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await saveSession({
-    success: true,
-    accessToken: token,
-    refreshToken: 'refresh-1',
-    client: { status: 'ACTIVE', name: 'Asha' },
-  });
-  global.fetch = jest.fn(async () =>
-    Response.json({ success: true, role: 'CLIENT', client: { status: 'ACTIVE' } }),
-  ) as unknown as typeof fetch;
+  await storeSession(tokenExpiringIn(900));
+  answerBy(() => jsonReply(200, { success: true, role: 'CLIENT', client: { status: 'ACTIVE' } }));
 });
 
 describe('route table', () => {
