@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { submitFailureMessage } from '../components/onboarding/failureMessage';
@@ -8,6 +8,7 @@ import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { ScreenHeader } from '../components/onboarding/ScreenHeader';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { useSubmission } from '../components/onboarding/useSubmission';
 import { sharedStyles } from '../components/sharedStyles';
 import { forgotPassword } from '../services/auth';
 import { FALLBACK_ERROR_MESSAGE } from '../services/endpoints';
@@ -22,19 +23,9 @@ export default function ForgotPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  // A second tap can land before the busy render, and a reply can land after the screen closed.
-  const inFlight = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { busy, isRunning, run } = useSubmission();
 
   const formValid =
     identifier.trim().length > 0 &&
@@ -42,22 +33,19 @@ export default function ForgotPasswordScreen() {
     confirmation === password;
 
   const handleUpdate = async () => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!formValid) return;
 
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await forgotPassword(identifier.trim(), password, confirmation);
-      if (open.current) setDone(true);
-    } catch (failure) {
-      if (open.current) setError(submitFailureMessage(failure, FALLBACK_ERROR_MESSAGE));
-    } finally {
-      inFlight.current = false;
-      if (open.current) setBusy(false);
-    }
+    await run(async (stillOpen) => {
+      try {
+        await forgotPassword(identifier.trim(), password, confirmation);
+        if (stillOpen()) setDone(true);
+      } catch (failure) {
+        if (stillOpen()) setError(submitFailureMessage(failure, FALLBACK_ERROR_MESSAGE));
+      }
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailField } from '../components/login/EmailField';
@@ -13,6 +13,7 @@ import { FormMessage } from '../components/onboarding/FormMessage';
 import { enterWithSession } from '../components/onboarding/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { useSubmission } from '../components/onboarding/useSubmission';
 import { sharedStyles } from '../components/sharedStyles';
 import { loginClient } from '../services/auth';
 import { COLORS } from '../theme/colors';
@@ -26,41 +27,27 @@ export default function OrbelinLoginScreen() {
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Refs, not state: a second tap can land before the busy render, and a reply can land after
-  // the screen has gone.
-  const inFlight = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { busy, isRunning, run } = useSubmission();
 
   const emailValid = isValidEmail(email);
   const passwordValid = password.length >= MIN_PASSWORD_LENGTH;
   const formValid = emailValid && passwordValid;
 
   const handleLogin = async () => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!formValid) return;
 
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const session = await loginClient(email.trim(), password);
-      if (open.current) await enterWithSession(session);
-    } catch (failure) {
-      if (open.current) setError(submitFailureMessage(failure, SIGN_IN_FAILED));
-    } finally {
-      inFlight.current = false;
-      if (open.current) setBusy(false);
-    }
+    await run(async (stillOpen) => {
+      try {
+        const session = await loginClient(email.trim(), password);
+        if (stillOpen()) await enterWithSession(session);
+      } catch (failure) {
+        if (stillOpen()) setError(submitFailureMessage(failure, SIGN_IN_FAILED));
+      }
+    });
   };
 
   return (

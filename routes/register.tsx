@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FormMessage } from '../components/onboarding/FormMessage';
@@ -7,6 +7,7 @@ import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { ScreenHeader } from '../components/onboarding/ScreenHeader';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
+import { useSubmission } from '../components/onboarding/useSubmission';
 import { submitFailureMessage } from '../components/onboarding/failureMessage';
 import { EmailVerification } from '../components/register/EmailVerification';
 import { Field } from '../components/register/Field';
@@ -36,10 +37,8 @@ export default function RegisterScreen() {
   const verification = useEmailVerification();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
-  // A second tap can land before the busy state has rendered.
-  const inFlight = useRef(false);
+  const { busy, isRunning, run } = useSubmission();
 
   const verified = verification.status === 'verified';
   const submission = submissionOf(form, verification.email, photo);
@@ -53,20 +52,19 @@ export default function RegisterScreen() {
   });
 
   async function handleSubmit() {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     setSubmitted(true);
     setSubmitError(null);
     if (canSubmit) {
-      inFlight.current = true;
-      setBusy(true);
-      try {
-        await enterWithSession(await registerClient(submission.fields, submission.photo));
-      } catch (error) {
-        setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE));
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-      }
+      const { fields, photo: picked } = submission;
+      await run(async (stillOpen) => {
+        try {
+          const session = await registerClient(fields, picked);
+          if (stillOpen()) await enterWithSession(session);
+        } catch (error) {
+          if (stillOpen()) setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE));
+        }
+      });
     } else if (!verified) {
       setSubmitError(VERIFY_FIRST_MESSAGE);
     } else if (!photo) {
