@@ -140,7 +140,7 @@ export function isOkStatus(status: number): boolean {
 }
 
 /** The envelope check: the parsed body of an accepted reply, or ApiError. */
-export async function parseJson<T extends Envelope = Envelope>(response: Response): Promise<T> {
+export async function parseJson<T = Envelope>(response: Response): Promise<T> {
   const body = await readJsonBody(response);
   if (isOkStatus(response.status) && isSuccess(body)) return body as T;
   throw new ApiError(response.status, messageOf(body, FALLBACK_ERROR_MESSAGE));

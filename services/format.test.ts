@@ -1,6 +1,6 @@
 import {
   formatDollars,
-  formatMoneyAmount,
+  formatMoney,
   formatPnlAmount,
   toDecimal,
   toFixedHalfAway,
@@ -20,8 +20,8 @@ describe('money and P&L formatting', () => {
     [1234567.891, '1,234,567.89'],
     [1e-7, '0.00'],
     [12.5, '12.50'],
-  ])('formatMoneyAmount(%p) = %p', (value, text) => {
-    expect(formatMoneyAmount(value)).toBe(text);
+  ])('formatMoney(%p) = %p', (value, text) => {
+    expect(formatMoney(value)).toBe(text);
   });
 
   it.each([

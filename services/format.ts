@@ -35,7 +35,7 @@ export function formatUnsigned(value: number, minDecimals: number, maxDecimals: 
 }
 
 /** Money amount without sign or currency mark: "1,234.50". */
-export function formatMoneyAmount(value: number): string {
+export function formatMoney(value: number): string {
   return formatUnsigned(value, 2, 2);
 }
 
@@ -70,5 +70,5 @@ export function toPrice(value: unknown): number {
 export function formatDollars(value: unknown): string {
   const amount = toDecimal(value);
   if (!Number.isFinite(amount)) return '$0.00';
-  return `$${amount < 0 ? '-' : ''}${formatMoneyAmount(amount)}`;
+  return `$${amount < 0 ? '-' : ''}${formatMoney(amount)}`;
 }

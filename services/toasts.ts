@@ -1,7 +1,7 @@
 // The toasts that follow every state-changing request, and the one place that decides them.
 // The list lives for the app's run; ToastHost draws it.
 import { FALLBACK_ERROR_MESSAGE, isOkStatus, messageOf, readJsonBody } from './endpoints';
-import { formatMoneyAmount, signOf, toDecimal } from './format';
+import { formatMoney, signOf, toDecimal } from './format';
 
 export type ToastType = 'success' | 'error';
 
@@ -104,7 +104,7 @@ function positionClosedText(body: unknown): string {
   const position = positionOf(body);
   if (!position) return 'Position closed.';
   const pnl = closedPnlOf(position.pnl);
-  const result = Number.isFinite(pnl) ? ` P&L ${signOf(pnl)}$${formatMoneyAmount(pnl)}.` : '';
+  const result = Number.isFinite(pnl) ? ` P&L ${signOf(pnl)}$${formatMoney(pnl)}.` : '';
   return `Position closed — ${instrumentOf(position)}.${result}`;
 }
 

@@ -1,0 +1,83 @@
+// Pure helpers about instruments: route parameters, quote lookup, labels, display quotes.
+import type { LiveQuote, Position, Quote, Side } from './marketTypes';
+
+export const CATEGORIES = [
+  'Currency',
+  'Indices',
+  'Commodity',
+  'Crypto',
+  'Metals',
+  'Stocks',
+] as const;
+
+export type Category = (typeof CATEGORIES)[number];
+
+/** Symbols that name the same instrument, followed one step in either direction. */
+export const SYMBOL_ALIASES: Readonly<Record<string, string>> = {
+  'XAU/USD': 'GOLD',
+  'XAG/USD': 'SILVER',
+  GOLD: 'XAU/USD',
+  SILVER: 'XAG/USD',
+};
+
+export function symbolToParam(symbol: string): string {
+  return symbol.replace('/', '-');
+}
+
+export function paramToSymbol(param: string): string {
+  return param.replace('-', '/');
+}
+
+export function findLiveQuote(
+  quotesBySymbol: ReadonlyMap<string, LiveQuote>,
+  symbol: string,
+): LiveQuote | undefined {
+  const exact = quotesBySymbol.get(symbol);
+  if (exact) return exact;
+  const alias = Object.hasOwn(SYMBOL_ALIASES, symbol) ? SYMBOL_ALIASES[symbol] : undefined;
+  return alias === undefined ? undefined : quotesBySymbol.get(alias);
+}
+
+export function effectiveSide(position: Pick<Position, 'side' | 'closedAt' | 'exitSide'>): Side {
+  return position.closedAt ? (position.exitSide ?? position.side) : position.side;
+}
+
+export function formatInstrumentLabel(name: string | undefined | null, symbol: string): string {
+  const trimmed = (name ?? '').trim();
+  return trimmed !== '' && trimmed.toUpperCase() !== symbol.toUpperCase()
+    ? `${trimmed} (${symbol})`
+    : symbol;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "Mar 05, 14:03:09" in the device's time zone; an unreadable time gives "". */
+export function formatQuoteTime(quotedAt: string): string {
+  const date = new Date(quotedAt);
+  if (Number.isNaN(date.getTime())) return '';
+  const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${clock}`;
+}
+
+export function liveQuoteToQuote(live: LiveQuote): Quote {
+  return {
+    symbol: live.symbol,
+    name: live.name,
+    category: live.category,
+    reference: live.reference,
+    change: live.change,
+    positive: live.positive,
+    open: live.open,
+    bid: live.bid,
+    bidLow: live.bidLow,
+    close: live.close,
+    ask: live.ask,
+    askHigh: live.askHigh,
+    low: live.low,
+    tvSymbol: live.tvSymbol,
+    autoQuantity: live.autoQuantity ?? false,
+    time: formatQuoteTime(live.quotedAt),
+  };
+}
