@@ -53,12 +53,16 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** "14:03:09", the 24-hour local time. */
+export function formatClockTime(date: Date): string {
+  return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+}
+
 /** "Mar 05, 14:03:09" in the device's time zone; an unreadable time gives "". */
 export function formatQuoteTime(quotedAt: string): string {
   const date = new Date(quotedAt);
   if (Number.isNaN(date.getTime())) return '';
-  const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
-  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${clock}`;
+  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
 }
 
 export function liveQuoteToQuote(live: LiveQuote): Quote {

@@ -16,7 +16,6 @@ import {
 import { advanceTime, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 import MoreScreen from './more';
-import QuotesScreen from './quotes/index';
 import SettingsScreen from './settings';
 
 const meReply = (status: string) =>
@@ -31,7 +30,8 @@ const routes = {
   login: Stub('sign-in'),
   'verification-pending': Stub('pending'),
   '(tabs)/_layout': TabLayout,
-  '(tabs)/quotes/index': QuotesScreen,
+  // The quotes screen's own loads are its tests' business; here only the guard's count.
+  '(tabs)/quotes/index': Stub('quotes'),
   '(tabs)/portfolio': Stub('portfolio'),
   '(tabs)/positions': Stub('positions'),
   '(tabs)/history': Stub('history'),

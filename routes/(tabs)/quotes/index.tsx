@@ -1,5 +1,144 @@
-import { TitleScreen } from '../../../components/shell/TitleScreen';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NotificationToast } from '../../../components/notifications/NotificationToast';
+import { useNotifications } from '../../../components/notifications/useNotifications';
+import { CategoryTabs } from '../../../components/quotes/CategoryTabs';
+import { categoryQuotes, displayQuoteOf } from '../../../components/quotes/displayQuotes';
+import { ListNotice } from '../../../components/quotes/ListNotice';
+import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard';
+import { QuoteCard } from '../../../components/quotes/QuoteCard';
+import { useWatchlist } from '../../../components/quotes/useWatchlist';
+import { QuoteTradeModal } from '../../../components/ticket/QuoteTradeModal';
+import { formatClockTime, symbolToParam, type Category } from '../../../services/instruments';
+import { useLiveQuotes } from '../../../services/liveQuotes';
+import type { Quote } from '../../../services/marketTypes';
+import { COLORS } from '../../../theme/colors';
+
+const DISCLAIMER =
+  'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
+
+const keyOfQuote = (quote: Quote) => quote.symbol;
 
 export default function QuotesScreen() {
-  return <TitleScreen title="Quotes" />;
+  const insets = useSafeAreaInsets();
+  const { quotes, quotesBySymbol, loading, error, lastUpdated } = useLiveQuotes();
+  const { latestNew, clearLatestNew } = useNotifications();
+  const { favorites, toggleFavorite } = useWatchlist();
+  const [category, setCategory] = useState<Category>('Currency');
+  const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
+
+  const list = useMemo(() => categoryQuotes(quotes, category), [quotes, category]);
+  const selectedLive = selectedSymbol === null ? undefined : quotesBySymbol.get(selectedSymbol);
+  const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
+
+  const closeTicket = useCallback(() => setSelectedSymbol(null), []);
+  const openChart = useCallback((quote: Quote) => {
+    router.push({ pathname: '/quotes/[symbol]', params: { symbol: symbolToParam(quote.symbol) } });
+    setSelectedSymbol(null);
+  }, []);
+
+  const renderCard = useCallback(
+    ({ item }: { item: Quote }) => (
+      <QuoteCard
+        quote={item}
+        favorite={favorites.has(item.symbol)}
+        onSelect={setSelectedSymbol}
+        onToggleFavorite={toggleFavorite}
+      />
+    ),
+    [favorites, toggleFavorite],
+  );
+
+  const noQuotesAtAll = quotes.length === 0;
+  const header = (
+    <>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.headingTitle}>
+          {category}
+        </Text>
+        <Text style={styles.headingCount}>{`${list.length} instruments`}</Text>
+      </View>
+      {loading && noQuotesAtAll ? (
+        <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} />
+      ) : null}
+      {!loading && error !== null && noQuotesAtAll ? (
+        <ListNotice title="Unable to load quotes" text={error} tone={COLORS.danger} />
+      ) : null}
+    </>
+  );
+  const footer = (
+    <>
+      {!loading && error === null && list.length === 0 ? (
+        <ListNotice title="No quotes available" text="Live instruments will appear here." />
+      ) : null}
+      <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <MarketSummaryCard
+        activeQuotes={list.length}
+        lastUpdate={lastUpdated ? formatClockTime(lastUpdated) : '—'}
+      />
+      <CategoryTabs selected={category} onSelect={setCategory} />
+      <FlatList
+        data={list}
+        keyExtractor={keyOfQuote}
+        renderItem={renderCard}
+        extraData={favorites}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+      <NotificationToast notification={latestNew} onHide={clearLatestNew} />
+      <QuoteTradeModal quote={selectedQuote} onClose={closeTicket} onViewChart={openChart} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  list: {
+    paddingHorizontal: 18,
+    paddingTop: 14,
+    paddingBottom: 40,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  headingTitle: {
+    color: COLORS.text,
+    fontSize: 17,
+    fontWeight: '700',
+  },
+  headingCount: {
+    color: COLORS.textMuted,
+    fontSize: 11,
+  },
+  spinner: {
+    marginVertical: 30,
+  },
+  disclaimer: {
+    marginTop: 8,
+    color: COLORS.textMuted,
+    fontSize: 10,
+    lineHeight: 15,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CATEGORIES, type Category } from '../../services/instruments';
+import { COLORS } from '../../theme/colors';
+
+interface CategoryTabsProps {
+  selected: Category;
+  onSelect: (category: Category) => void;
+}
+
+export function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
+      {CATEGORIES.map((category) => {
+        const active = category === selected;
+        return (
+          <Pressable
+            key={category}
+            accessibilityRole="tab"
+            aria-selected={active}
+            onPress={() => onSelect(category)}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]}>
+              {category.toUpperCase()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexGrow: 0,
+    marginTop: 14,
+  },
+  row: {
+    paddingHorizontal: 18,
+    gap: 6,
+  },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    borderRadius: 10,
+  },
+  activeTab: {
+    backgroundColor: COLORS.primarySoft,
+    borderBottomColor: COLORS.primaryBright,
+  },
+  label: {
+    color: COLORS.textMuted,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+  },
+  activeLabel: {
+    color: COLORS.primaryBright,
+  },
+});

@@ -1,0 +1,56 @@
+// The feed lives for the app's run; this file holds the one case that needs it untouched.
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { FakeWebSocket } from '../../../testing/fakeWebSocket';
+import { answerBy, deferredReply, jsonReply, tokenExpiringIn } from '../../../testing/http';
+import { liveQuote } from '../../../testing/quotes';
+import { advanceTime, storeSession } from '../../../testing/session';
+import QuotesScreen from './index';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeWebSocket.install();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('waits for the first poll, reports a failure only while nothing is listed, and keeps "—" until quotes arrive', async () => {
+  await storeSession(tokenExpiringIn(900));
+  const firstPoll = deferredReply();
+  let pollReply: () => Response | Promise<Response> = () => firstPoll.promise;
+  answerBy((url) => {
+    if (url.includes('/api/market/quotes')) return pollReply();
+    if (url.includes('/watchlist')) return jsonReply(200, { success: true, items: [] });
+    return jsonReply(200, { success: true, notifications: [], unreadCount: 0 });
+  });
+  renderRouter({ 'quotes/index': QuotesScreen }, { initialUrl: '/quotes' });
+  await advanceTime(10);
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.queryByText('No quotes available')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(1);
+
+  firstPoll.resolve(jsonReply(503, { success: false, message: 'Quotes are paused.' }));
+  await advanceTime(10);
+  expect(screen.getByText('Unable to load quotes')).toBeTruthy();
+  expect(screen.getByText('Quotes are paused.')).toBeTruthy();
+  expect(screen.queryByText('No quotes available')).toBeNull();
+
+  const push = (quotes: unknown[]) =>
+    act(async () => FakeWebSocket.latest().receive({ type: 'quotes', quotes }));
+  await push([]);
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText('No quotes available')).toBeTruthy();
+
+  await push([liveQuote('EUR/USD')]);
+  expect(screen.queryByText('—')).toBeNull();
+  expect(screen.getByText('EUR/USD name')).toBeTruthy();
+
+  // A failed poll with stale quotes listed: the cards stay and no box shows.
+  pollReply = () => Promise.reject(new TypeError('Network request failed'));
+  await advanceTime(5000);
+  expect(screen.getByText('EUR/USD name')).toBeTruthy();
+  expect(screen.queryByText('Unable to load quotes')).toBeNull();
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { applyQuotes } from '../../../services/liveQuotes';
+import type { LiveQuote } from '../../../services/marketTypes';
+import { FakeWebSocket } from '../../../testing/fakeWebSocket';
+import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
+import { liveQuote } from '../../../testing/quotes';
+import { advanceTime, storeSession } from '../../../testing/session';
+import QuotesScreen from './index';
+
+// Each card draws two price columns; counting them counts card renders.
+const mockColumnRenders: string[] = [];
+jest.mock('../../../components/quotes/PriceColumn', () => {
+  const actual = jest.requireActual('../../../components/quotes/PriceColumn');
+  return {
+    PriceColumn: (props: { title: string; price: string }) => {
+      mockColumnRenders.push(`${props.title} ${props.price}`);
+      return actual.PriceColumn(props);
+    },
+  };
+});
+
+type Handler = (url: string, init: RequestInit) => StubbedReply | undefined;
+
+let quotes: unknown;
+let watchlist: () => StubbedReply;
+let requests: { url: string; method: string; body?: unknown }[];
+
+const reply = jsonReply;
+
+function defaultReplies(url: string, init: RequestInit): StubbedReply {
+  const ok = (body: object) => reply(200, { success: true, ...body });
+  if (url.includes('/api/market/quotes')) return ok({ quotes });
+  if (url.includes('/api/client/watchlist') && (init.method ?? 'GET') === 'GET') return watchlist();
+  if (url.includes('/api/client/notifications')) return ok({ notifications: [], unreadCount: 0 });
+  if (url.includes('/payments/wallet')) return ok({ balance: 100 });
+  if (url.includes('trade-quantity-limit')) return ok({ limit: null });
+  return ok({ item: { symbol: 'x' } });
+}
+
+async function openScreen(extra?: Handler) {
+  await storeSession(tokenExpiringIn(900));
+  answerBy((url, init = {}) => {
+    requests.push({ url, method: init.method ?? 'GET', body: init.body });
+    return extra?.(url, init) ?? defaultReplies(url, init);
+  });
+  renderRouter(
+    { 'quotes/index': QuotesScreen, 'quotes/[symbol]': () => null },
+    { initialUrl: '/quotes' },
+  );
+  await advanceTime(10);
+}
+
+/** A snapshot pushed by the market socket. */
+async function push(snapshot: LiveQuote[]) {
+  await act(async () => FakeWebSocket.latest().receive({ type: 'quotes', quotes: snapshot }));
+}
+
+const text = (value: string) => screen.getByText(value);
+const gone = (value: string) => expect(screen.queryByText(value)).toBeNull();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The feed outlives every screen; each case starts from an empty snapshot.
+  applyQuotes([]);
+  FakeWebSocket.install();
+  mockColumnRenders.length = 0;
+  requests = [];
+  watchlist = () => reply(200, { success: true, items: [] });
+  quotes = [
+    liveQuote('EUR/USD'),
+    liveQuote('GBP/USD', { name: '', positive: false, change: '-0.12%' }),
+    liveQuote('XAU/USD', { category: 'Metals', name: 'Gold' }),
+    liveQuote('ODD/ONE', { category: 'Bonds' }),
+  ];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('quotes list', () => {
+  it('lists the selected category with its count, summary and disclaimer', async () => {
+    jest.setSystemTime(new Date(2025, 2, 5, 9, 4, 5));
+    await openScreen();
+    expect(text('EUR/USD name')).toBeTruthy();
+    expect(text('GBP/USD')).toBeTruthy();
+    gone('XAU/USD');
+    expect(text('2 instruments')).toBeTruthy();
+    expect(text('Open')).toBeTruthy();
+    expect(text('09:04:05')).toBeTruthy();
+    expect(text('UP')).toBeTruthy();
+    expect(text('DOWN')).toBeTruthy();
+    expect(screen.getAllByText('Close: 1.0830')).toHaveLength(2);
+    expect(text(/Prices are indicative and may be delayed/)).toBeTruthy();
+
+    fireEvent.press(text('METALS'));
+    expect(text('Gold')).toBeTruthy();
+    expect(text('1 instruments')).toBeTruthy();
+    gone('EUR/USD');
+  });
+
+  it('lists a quote of an unknown category under no tab', async () => {
+    await openScreen();
+    for (const tab of ['CURRENCY', 'INDICES', 'COMMODITY', 'CRYPTO', 'METALS', 'STOCKS']) {
+      fireEvent.press(text(tab));
+      gone('ODD/ONE');
+    }
+  });
+
+  it('shows the empty box for a category without quotes', async () => {
+    await openScreen();
+    fireEvent.press(text('STOCKS'));
+    expect(text('0 instruments')).toBeTruthy();
+    expect(text('No quotes available')).toBeTruthy();
+    expect(text('Live instruments will appear here.')).toBeTruthy();
+  });
+
+  it('re-renders only the card whose quote moved', async () => {
+    quotes = Array.from({ length: 6 }, (_, i) => liveQuote(`SYM/${i}`));
+    await openScreen();
+    mockColumnRenders.length = 0;
+    const moved = [...(quotes as LiveQuote[])];
+    moved[2] = liveQuote('SYM/2', { bid: '1.0777' });
+    // Fresh objects for every quote, as every snapshot brings.
+    await push(moved.map((quote) => ({ ...quote })));
+    expect(mockColumnRenders).toEqual(['Bid 1.0777', 'Ask 1.0851']);
+    mockColumnRenders.length = 0;
+    await push(moved.map((quote) => ({ ...quote })));
+    expect(mockColumnRenders).toEqual([]);
+  });
+});
+
+describe('watchlist stars', () => {
+  const star = (symbol: string, marked: boolean) =>
+    screen.getByLabelText(
+      `${marked ? 'Remove' : 'Add'} ${symbol} ${marked ? 'from' : 'to'} watchlist`,
+    );
+
+  it('marks the loaded watchlist and toggles at once without opening the ticket', async () => {
+    watchlist = () => reply(200, { success: true, items: [{ symbol: 'GBP/USD' }] });
+    await openScreen();
+    expect(star('GBP/USD', true)).toBeTruthy();
+
+    fireEvent.press(star('EUR/USD', false));
+    expect(star('EUR/USD', true)).toBeTruthy();
+    gone('BUY');
+    await advanceTime(10);
+    expect(requests.at(-1)).toMatchObject({ method: 'POST', body: '{"symbol":"EUR/USD"}' });
+
+    fireEvent.press(star('GBP/USD', true));
+    await advanceTime(10);
+    expect(star('GBP/USD', false)).toBeTruthy();
+    expect(requests.at(-1)).toMatchObject({ method: 'DELETE' });
+    expect(requests.at(-1)?.url).toMatch(/\?symbol=GBP%2FUSD$/);
+  });
+
+  it('puts the star back when the service refuses the change', async () => {
+    await openScreen((url, init) =>
+      url.includes('watchlist') && init.method === 'POST'
+        ? reply(400, { success: false, message: 'Unknown symbol.' })
+        : undefined,
+    );
+    fireEvent.press(star('EUR/USD', false));
+    expect(star('EUR/USD', true)).toBeTruthy();
+    await advanceTime(10);
+    expect(star('EUR/USD', false)).toBeTruthy();
+  });
+
+  it('stays without stars when the watchlist cannot be loaded', async () => {
+    watchlist = () => new TypeError('Network request failed');
+    await openScreen();
+    expect(screen.queryAllByTestId('star-filled')).toHaveLength(0);
+    expect(text('EUR/USD name')).toBeTruthy();
+  });
+});
+
+describe('order ticket', () => {
+  it('opens on a card, follows the price, and closes when the instrument leaves', async () => {
+    await openScreen();
+    fireEvent.press(text('EUR/USD name'));
+    await advanceTime(10);
+    expect(text('BUY')).toBeTruthy();
+
+    await push([liveQuote('EUR/USD', { ask: '1.0999' })]);
+    expect(screen.getAllByText('1.0999').length).toBeGreaterThan(0);
+
+    await push([liveQuote('GBP/USD')]);
+    gone('BUY');
+    await push([liveQuote('EUR/USD')]);
+    await advanceTime(10);
+    expect(text('BUY')).toBeTruthy();
+  });
+
+  it('opens the chart of the instrument and closes the ticket', async () => {
+    await openScreen();
+    fireEvent.press(text('EUR/USD name'));
+    await advanceTime(10);
+    fireEvent.press(text('CHART'));
+    await advanceTime(10);
+    expect(screen).toHavePathname('/quotes/EUR-USD');
+  });
+});
+
+describe('notification banner', () => {
+  it('slides in a notification that arrives after the first load', async () => {
+    const notification = {
+      id: 2,
+      type: 'COMPANY_ALERT',
+      title: 'Market holiday',
+      message: 'Desks close early today.',
+      createdAt: '2025-03-05T10:00:00Z',
+    };
+    let list: unknown[] = [];
+    await openScreen((url) =>
+      url.includes('/api/client/notifications')
+        ? reply(200, { success: true, notifications: list, unreadCount: list.length })
+        : undefined,
+    );
+    gone('Market holiday');
+    list = [notification];
+    await advanceTime(20000);
+    expect(text('Market holiday')).toBeTruthy();
+  });
+});
