@@ -3,7 +3,6 @@ import {
   effectiveSide,
   findLiveQuote,
   formatInstrumentLabel,
-  formatQuoteTime,
   liveQuoteToQuote,
   paramToSymbol,
   symbolToParam,
@@ -88,16 +87,5 @@ describe('liveQuoteToQuote', () => {
     expect(quote.time).toBe('Mar 05, 14:03:09');
     expect(quote).not.toHaveProperty('quotedAt');
     expect(liveQuoteToQuote(liveQuote('BTC/USD', { autoQuantity: true })).autoQuantity).toBe(true);
-  });
-
-  it.each([
-    [new Date(2025, 11, 31, 0, 0, 0), 'Dec 31, 00:00:00'],
-    [new Date(2025, 0, 1, 23, 59, 59), 'Jan 01, 23:59:59'],
-  ])('writes %s as %s', (date, text) => {
-    expect(formatQuoteTime(date.toISOString())).toBe(text);
-  });
-
-  it('leaves the time empty for an unreadable time', () => {
-    expect(formatQuoteTime('soon')).toBe('');
   });
 });

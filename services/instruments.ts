@@ -1,4 +1,5 @@
 // Pure helpers about instruments: route parameters, quote lookup, labels, display quotes.
+import { formatQuoteTime } from './dates';
 import type { LiveQuote, Position, Quote, Side } from './marketTypes';
 
 export const CATEGORIES = [
@@ -47,22 +48,6 @@ export function formatInstrumentLabel(name: string | undefined | null, symbol: s
   return trimmed !== '' && trimmed.toUpperCase() !== symbol.toUpperCase()
     ? `${trimmed} (${symbol})`
     : symbol;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "14:03:09", the 24-hour local time. */
-export function formatClockTime(date: Date): string {
-  return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
-}
-
-/** "Mar 05, 14:03:09" in the device's time zone; an unreadable time gives "". */
-export function formatQuoteTime(quotedAt: string): string {
-  const date = new Date(quotedAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
 }
 
 export function liveQuoteToQuote(live: LiveQuote): Quote {

@@ -5,6 +5,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { MARKET_WS_URL } from './endpoints';
 import { fetchLiveQuotes } from './market';
 import type { LiveQuote } from './marketTypes';
+import { indexSnapshot } from './quoteSnapshot';
 
 export interface LiveQuotesState {
   quotes: readonly LiveQuote[];
@@ -49,42 +50,12 @@ function setState(changes: Partial<LiveQuotesState>): void {
   for (const listener of [...listeners]) listener(state);
 }
 
-function isLiveQuote(value: unknown): value is LiveQuote {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    typeof (value as { symbol?: unknown }).symbol === 'string'
-  );
-}
-
-/** Same members with the same values: the quote did not move since the last snapshot. */
-function sameQuote(previous: LiveQuote, next: LiveQuote): boolean {
-  let count = 0;
-  for (const key in next) {
-    if (next[key as keyof LiveQuote] !== previous[key as keyof LiveQuote]) return false;
-    count += 1;
-  }
-  let previousCount = 0;
-  for (const key in previous) if (Object.hasOwn(previous, key)) previousCount += 1;
-  return count === previousCount;
-}
-
-/** Installs a snapshot. A quote that did not move keeps its previous object, so screens can
- * skip instruments whose quote is the same object as before. */
+/** Installs a snapshot; quotes that did not move keep their objects. */
 export function applyQuotes(incoming: readonly unknown[]): void {
-  const previous = state.quotesBySymbol;
-  const quotes: LiveQuote[] = [];
-  const bySymbol = new Map<string, LiveQuote>();
-  for (const item of incoming) {
-    if (!isLiveQuote(item)) continue;
-    const earlier = previous.get(item.symbol);
-    const quote = earlier !== undefined && sameQuote(earlier, item) ? earlier : item;
-    quotes.push(quote);
-    bySymbol.set(quote.symbol, quote);
-  }
+  const { quotes, quotesBySymbol } = indexSnapshot(incoming, state.quotesBySymbol);
   setState({
     quotes,
-    quotesBySymbol: bySymbol,
+    quotesBySymbol,
     error: null,
     lastUpdated: quotes.length > 0 ? new Date() : state.lastUpdated,
   });

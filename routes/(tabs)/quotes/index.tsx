@@ -13,7 +13,8 @@ import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard'
 import { QuoteCard } from '../../../components/quotes/QuoteCard';
 import { useWatchlist } from '../../../components/quotes/useWatchlist';
 import { QuoteTradeModal } from '../../../components/ticket/QuoteTradeModal';
-import { formatClockTime, symbolToParam, type Category } from '../../../services/instruments';
+import { formatClockTime } from '../../../services/dates';
+import { symbolToParam, type Category } from '../../../services/instruments';
 import { useLiveQuotes } from '../../../services/liveQuotes';
 import type { Quote } from '../../../services/marketTypes';
 import { COLORS } from '../../../theme/colors';

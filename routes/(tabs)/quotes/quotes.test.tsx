@@ -93,7 +93,7 @@ describe('quotes list', () => {
     expect(text('UP')).toBeTruthy();
     expect(text('DOWN')).toBeTruthy();
     expect(screen.getAllByText('Close: 1.0830')).toHaveLength(2);
-    expect(text(/Prices are indicative and may be delayed/)).toBeTruthy();
+    expect(screen.getByText(/Prices are indicative and may be delayed/)).toBeTruthy();
 
     fireEvent.press(text('METALS'));
     expect(text('Gold')).toBeTruthy();

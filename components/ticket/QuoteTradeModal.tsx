@@ -1,0 +1,152 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Quote } from '../../services/marketTypes';
+import { COLORS } from '../../theme/colors';
+import { sharedStyles } from '../sharedStyles';
+import { AutoQuantityBox } from './AutoQuantityBox';
+import {
+  autoQuantityHint,
+  autoQuantityText,
+  balanceCell,
+  dollars,
+  quantityPlaceholder,
+} from './orderTicket';
+import { ProtectivePriceRow } from './ProtectivePriceRow';
+import { TicketActions } from './TicketActions';
+import { TicketHeader } from './TicketHeader';
+import { TicketPriceRow } from './TicketPriceRow';
+import { useOrderTicket, type OrderTicket } from './useOrderTicket';
+
+interface QuoteTradeModalProps {
+  quote: Quote | null | undefined;
+  onClose: () => void;
+  onViewChart: (quote: Quote) => void;
+}
+
+/** The order ticket: buy or sell one instrument at its live price, over the quotes screen. */
+export function QuoteTradeModal({ quote, onClose, onViewChart }: QuoteTradeModalProps) {
+  const ticket = useOrderTicket(quote);
+  if (!quote) return null;
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        {/* A sibling behind the sheet, so taps on the sheet never reach it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close order ticket"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View style={styles.sheet}>
+          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+            <TicketHeader quote={quote} />
+            <TicketPriceRow ask={quote.ask} balance={balanceCell(ticket.figures)} />
+            <QuantityEntry quote={quote} ticket={ticket} />
+            <ProtectivePriceRow
+              title="STOP LOSS"
+              switchLabel="Stop loss"
+              placeholder="Stop loss price"
+              color={COLORS.danger}
+              on={ticket.form.stopLossOn}
+              onToggle={(stopLossOn) => ticket.update({ stopLossOn })}
+              text={ticket.form.stopLossText}
+              onChangeText={(stopLossText) => ticket.update({ stopLossText })}
+            />
+            <ProtectivePriceRow
+              title="TAKE PROFIT"
+              switchLabel="Take profit"
+              placeholder="Take profit price"
+              color={COLORS.positive}
+              on={ticket.form.takeProfitOn}
+              onToggle={(takeProfitOn) => ticket.update({ takeProfitOn })}
+              text={ticket.form.takeProfitText}
+              onChangeText={(takeProfitText) => ticket.update({ takeProfitText })}
+            />
+            <TicketActions
+              submittingSide={ticket.submittingSide}
+              onOrder={ticket.placeOrder}
+              onChart={() => onViewChart(quote)}
+            />
+            <StatusLine outcome={ticket.outcome} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function QuantityEntry({ quote, ticket }: { quote: Quote; ticket: OrderTicket }) {
+  const { figures, form, limit, update } = ticket;
+  if (quote.autoQuantity) {
+    return (
+      <AutoQuantityBox
+        amountText={form.amountText}
+        onChangeAmount={(amountText) => update({ amountText })}
+        overWallet={figures.overWallet}
+        walletText={figures.wallet === null ? '—' : dollars(figures.wallet)}
+        quantityText={autoQuantityText(figures.autoQuantity)}
+        hint={autoQuantityHint(figures, limit)}
+      />
+    );
+  }
+  const placeholder = quantityPlaceholder(limit);
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      value={form.quantityText}
+      onChangeText={(quantityText) => update({ quantityText })}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.textMuted}
+      keyboardType="decimal-pad"
+      style={[sharedStyles.input, styles.quantity]}
+    />
+  );
+}
+
+function StatusLine({ outcome }: { outcome: OrderTicket['outcome'] }) {
+  if (outcome.error) return <Text style={[styles.status, styles.error]}>{outcome.error}</Text>;
+  if (outcome.confirmation) {
+    return <Text style={[styles.status, styles.confirmation]}>{outcome.confirmation}</Text>;
+  }
+  return <Text style={styles.status}>Trades execute instantly against your wallet balance.</Text>;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(2, 4, 12, 0.72)',
+  },
+  sheet: {
+    maxHeight: '90%',
+    padding: 18,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 20,
+    backgroundColor: COLORS.surface,
+  },
+  quantity: {
+    marginBottom: 14,
+  },
+  status: {
+    marginTop: 14,
+    color: COLORS.textMuted,
+    fontSize: 11,
+    textAlign: 'center',
+  },
+  error: {
+    color: COLORS.danger,
+  },
+  confirmation: {
+    color: COLORS.positive,
+  },
+});

@@ -1,0 +1,47 @@
+// Dates and times as the screens word them: relative ages, Indian dates, quote clocks.
+
+const MINUTE_MS = 60_000;
+
+const INDIAN_DATE = new Intl.DateTimeFormat('en-IN', {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+});
+
+/** A two-digit day, the short month and the year, as the device's en-IN locale data writes
+ * them (the separator differs between ICU versions: "05-Mar-2025", "05 Mar 2025"). */
+export function formatIndianDate(date: Date): string {
+  return INDIAN_DATE.format(date);
+}
+
+const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+
+/** "just now", "{n} minutes ago" … "{n} days ago", then the date; an unreadable time reads as "". */
+export function formatRelativeAge(timestamp: string | Date, now: number = Date.now()): string {
+  const time = (timestamp instanceof Date ? timestamp : new Date(timestamp)).getTime();
+  if (Number.isNaN(time)) return '';
+  const minutes = Math.floor((now - time) / MINUTE_MS);
+  if (minutes < 1) return 'just now';
+  if (minutes < 60) return plural(minutes, 'minute');
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return plural(hours, 'hour');
+  const days = Math.floor(hours / 24);
+  if (days < 30) return plural(days, 'day');
+  return formatIndianDate(new Date(time));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "14:03:09", the 24-hour local time. */
+export function formatClockTime(date: Date): string {
+  return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+}
+
+/** "Mar 05, 14:03:09" in the device's time zone; an unreadable time gives "". */
+export function formatQuoteTime(quotedAt: string): string {
+  const date = new Date(quotedAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
+}
