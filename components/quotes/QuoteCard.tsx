@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
@@ -26,102 +26,104 @@ export const QuoteCard = memo(function QuoteCard({
   onToggleFavorite,
 }: QuoteCardProps) {
   const tone = quote.positive ? COLORS.positive : COLORS.danger;
-  const toggleStar = (event?: GestureResponderEvent) => {
-    // On the web a click would otherwise also reach the card and open the ticket.
-    event?.stopPropagation?.();
-    onToggleFavorite(quote.symbol);
-  };
 
+  // The star lies over the card rather than inside it: a button within a button is not
+  // allowed on the web, and its tap must not open the ticket.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onSelect(quote.symbol)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.header}>
-        <View style={styles.identity}>
-          <View style={styles.tile}>
-            <Ionicons name="stats-chart" size={16} color={COLORS.primaryBright} />
-          </View>
-          <View style={styles.names}>
-            <Text style={styles.symbol}>{quote.symbol}</Text>
-            {quote.name ? (
-              <Text style={styles.name} numberOfLines={1}>
-                {quote.name}
-              </Text>
-            ) : null}
-            <View style={styles.referenceRow}>
-              <Text style={styles.reference}>{String(quote.reference)}</Text>
-              <Text style={[styles.change, { color: tone }]}>{quote.change}</Text>
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onSelect(quote.symbol)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.header}>
+          <View style={styles.identity}>
+            <View style={styles.tile}>
+              <Ionicons name="stats-chart" size={16} color={COLORS.primaryBright} />
+            </View>
+            <View style={styles.names}>
+              <Text style={styles.symbol}>{quote.symbol}</Text>
+              {quote.name ? (
+                <Text style={styles.name} numberOfLines={1}>
+                  {quote.name}
+                </Text>
+              ) : null}
+              <View style={styles.referenceRow}>
+                <Text style={styles.reference}>{String(quote.reference)}</Text>
+                <Text style={[styles.change, { color: tone }]}>{quote.change}</Text>
+              </View>
             </View>
           </View>
-        </View>
-        <View style={styles.actions}>
-          <View style={[styles.badge, { backgroundColor: `${tone}22` }]}>
-            <Ionicons name={quote.positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
-            <Text style={[styles.badgeText, { color: tone }]}>
-              {quote.positive ? 'UP' : 'DOWN'}
-            </Text>
+          <View style={styles.actions}>
+            <View style={[styles.badge, { backgroundColor: `${tone}22` }]}>
+              <Ionicons name={quote.positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
+              <Text style={[styles.badgeText, { color: tone }]}>
+                {quote.positive ? 'UP' : 'DOWN'}
+              </Text>
+            </View>
+            <View style={styles.starSpace} />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              favorite
-                ? `Remove ${quote.symbol} from watchlist`
-                : `Add ${quote.symbol} to watchlist`
-            }
-            hitSlop={STAR_SLOP}
-            onPress={toggleStar}
-            style={styles.star}
-          >
-            <Ionicons
-              testID={favorite ? 'star-filled' : 'star-empty'}
-              name={favorite ? 'star' : 'star-outline'}
-              size={19}
-              color={favorite ? FAVORITE_STAR : COLORS.textMuted}
-            />
-          </Pressable>
         </View>
-      </View>
 
-      <View style={styles.timeRow}>
-        <View style={[styles.liveDot, { backgroundColor: tone }]} />
-        <Text style={styles.time}>{quote.time}</Text>
-        <View style={styles.timeDivider} />
-        <Text style={styles.time}>{`Open: ${String(quote.open)}`}</Text>
-      </View>
+        <View style={styles.timeRow}>
+          <View style={[styles.liveDot, { backgroundColor: tone }]} />
+          <Text style={styles.time}>{quote.time}</Text>
+          <View style={styles.timeDivider} />
+          <Text style={styles.time}>{`Open: ${String(quote.open)}`}</Text>
+        </View>
 
-      <View style={styles.prices}>
-        <PriceColumn
-          title="Bid"
-          price={quote.bid}
-          movement={quote.bidLow}
-          secondaryLabel="Close"
-          secondaryValue={quote.close}
-          accent={quote.positive ? COLORS.positive : COLORS.text}
+        <View style={styles.prices}>
+          <PriceColumn
+            title="Bid"
+            price={quote.bid}
+            movement={quote.bidLow}
+            secondaryLabel="Close"
+            secondaryValue={quote.close}
+            accent={quote.positive ? COLORS.positive : COLORS.text}
+          />
+          <View style={styles.priceDivider} />
+          <PriceColumn
+            title="Ask"
+            price={quote.ask}
+            movement={quote.askHigh}
+            secondaryLabel="Low"
+            secondaryValue={quote.low}
+            accent={COLORS.text}
+          />
+        </View>
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>View market details</Text>
+          <Ionicons name="chevron-forward" size={14} color={COLORS.primaryBright} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          favorite ? `Remove ${quote.symbol} from watchlist` : `Add ${quote.symbol} to watchlist`
+        }
+        hitSlop={STAR_SLOP}
+        onPress={() => onToggleFavorite(quote.symbol)}
+        style={styles.star}
+      >
+        <Ionicons
+          testID={favorite ? 'star-filled' : 'star-empty'}
+          name={favorite ? 'star' : 'star-outline'}
+          size={STAR_SIZE}
+          color={favorite ? FAVORITE_STAR : COLORS.textMuted}
         />
-        <View style={styles.priceDivider} />
-        <PriceColumn
-          title="Ask"
-          price={quote.ask}
-          movement={quote.askHigh}
-          secondaryLabel="Low"
-          secondaryValue={quote.low}
-          accent={COLORS.text}
-        />
-      </View>
-
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>View market details</Text>
-        <Ionicons name="chevron-forward" size={14} color={COLORS.primaryBright} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
+const STAR_SIZE = 19;
+
 const styles = StyleSheet.create({
-  card: {
+  frame: {
     marginBottom: 12,
+  },
+  card: {
     padding: 14,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
@@ -194,8 +196,13 @@ const styles = StyleSheet.create({
     fontSize: 9,
     fontWeight: '800',
   },
+  starSpace: {
+    width: STAR_SIZE,
+  },
   star: {
-    paddingTop: 1,
+    position: 'absolute',
+    top: 15,
+    right: 14,
   },
   timeRow: {
     flexDirection: 'row',

@@ -26,10 +26,18 @@ interface Envelope {
 export class AdminApi {
   constructor(private readonly stack: Pick<StackInfo, 'apiOrigin' | 'adminToken'>) {}
 
-  private async call<T>(method: 'GET' | 'POST', path: string): Promise<T & Envelope> {
+  private async call<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    json?: object,
+  ): Promise<T & Envelope> {
     const response = await fetch(`${this.stack.apiOrigin}/admin${path}`, {
       method,
-      headers: { authorization: `Bearer ${this.stack.adminToken}` },
+      headers: {
+        authorization: `Bearer ${this.stack.adminToken}`,
+        ...(json ? { 'content-type': 'application/json' } : {}),
+      },
+      body: json ? JSON.stringify(json) : undefined,
     });
     const body = (await response.json()) as T & Envelope;
     if (!response.ok || body.success !== true) {
@@ -77,5 +85,10 @@ export class AdminApi {
     const link = mail && /(https?:\/\/\S+\?token=[\w-]+)/.exec(mail.body)?.[1];
     if (!link) throw new Error(`no password-reset link mailed to ${to}`);
     return link;
+  }
+
+  /** A company alert to one client (by id, code or e-mail). */
+  async alert(client: string, title: string, message: string): Promise<void> {
+    await this.call('POST', '/alerts', { title, message, client });
   }
 }

@@ -29,6 +29,9 @@ export interface RunningSandbox {
 // throttle a full run.
 const GENEROUS_RATE = '10000';
 
+/** The largest quantity one order may carry in the journeys' sandbox. */
+export const TRADE_QUANTITY_LIMIT = 50;
+
 /** Starts `server/main.ts` with settings of its own only, and waits until it answers. */
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const origin = `http://127.0.0.1:${options.port}`;
@@ -52,6 +55,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     SANDBOX_LOGIN_RATE_MAX: GENEROUS_RATE,
     SANDBOX_SEND_CODE_RATE_MAX: GENEROUS_RATE,
     SANDBOX_RESET_RATE_MAX: GENEROUS_RATE,
+    SANDBOX_TRADE_QUANTITY_LIMIT: String(TRADE_QUANTITY_LIMIT),
   });
   const child = startNodeChild({
     label: 'sandbox',

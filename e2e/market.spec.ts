@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectPath,
+  input,
+  keepScreenshot,
+  shown,
+  signInWith,
+  test,
+} from './harness/fixtures';
+import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
+
+async function openQuotes(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.goto('/login');
+  await signInWith(page, who);
+  await expectPath(page, '/quotes');
+  await expect(shown(page, 'EUR/USD')).toBeVisible();
+}
+
+/** The card of an instrument on the quotes list. */
+const card = (page: Page, symbol: string) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByText(symbol, { exact: true }) })
+    .filter({ hasText: 'View market details' });
+
+test.describe('the quotes screen', () => {
+  test('moves prices on screen without a reload', async ({ page, stack }, testInfo) => {
+    await openQuotes(page, stack.demo);
+    await keepScreenshot(page, testInfo, 'quotes');
+    const eurUsd = card(page, 'EUR/USD');
+    const first = await eurUsd.innerText();
+    await expect.poll(() => eurUsd.innerText(), { timeout: 15_000 }).not.toBe(first);
+    await expect(shown(page, '8 instruments')).toBeVisible();
+  });
+
+  test('keeps a starred instrument on the watchlist across a reload', async ({ page, stack }) => {
+    await openQuotes(page, stack.demo);
+    const add = page.getByRole('button', { name: 'Add USD/CHF to watchlist', exact: true });
+    const remove = page.getByRole('button', { name: 'Remove USD/CHF from watchlist', exact: true });
+    await expect(add.or(remove)).toBeVisible();
+    if (await remove.isVisible()) {
+      const removed = page.waitForResponse((r) => r.request().method() === 'DELETE');
+      await remove.click();
+      await removed;
+    }
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith('/api/client/watchlist') && r.request().method() === 'POST',
+    );
+    await add.click();
+    await expect(remove).toBeVisible();
+    expect((await saved).status()).toBe(200);
+    // The star's tap does not open the ticket.
+    await expect(shown(page, 'BUY')).toHaveCount(0);
+
+    await page.reload();
+    await expect(remove).toBeVisible();
+  });
+});
+
+test.describe('the order ticket', () => {
+  test('buys by quantity, confirms in the sheet and with a toast', async ({ page, stack }) => {
+    await openQuotes(page, stack.demo);
+    await card(page, 'EUR/USD').click();
+    await expect(
+      shown(page, 'Trades execute instantly against your wallet balance.'),
+    ).toBeVisible();
+    const quantity = input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`);
+    await quantity.fill('2');
+    await shown(page, 'BUY').click();
+    await expect(
+      shown(page, 'Buy position opened for Euro / US Dollar (EUR/USD) — quantity 2.'),
+    ).toBeVisible();
+    await expect(
+      shown(page, 'Buy order placed — Euro / US Dollar (EUR/USD), quantity 2.'),
+    ).toBeVisible();
+    await expect(quantity).toHaveValue('');
+  });
+
+  test('buys by amount on an auto-quantity instrument', async ({ page, stack }, testInfo) => {
+    await openQuotes(page, stack.demo);
+    await shown(page, 'CRYPTO').click();
+    await card(page, 'ETH/USD').click();
+    const amount = input(page, 'AMOUNT TO INVEST ($)');
+    // The amount starts as the whole wallet balance.
+    await expect(amount).toHaveValue(/^\d+\.\d{2}$/);
+    await amount.fill('25');
+    await expect(page.getByText(/^≈ 0\.\d+$/).filter({ visible: true })).toBeVisible();
+    await expect(shown(page, '$ 25.00')).toBeVisible();
+    // After the sheet's fade-in.
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, testInfo, 'order-ticket');
+    await shown(page, 'BUY').click();
+    await expect(
+      page.getByText(/^Buy position opened for Ethereum \(ETH\/USD\) — quantity 0\.\d+\.$/),
+    ).toBeVisible();
+    await expect(
+      page.getByText(/^Buy order placed — Ethereum \(ETH\/USD\), quantity/),
+    ).toBeVisible();
+  });
+
+  test('refuses a quantity above the per-trade limit', async ({ page, stack }) => {
+    await openQuotes(page, stack.demo);
+    await card(page, 'GBP/USD').click();
+    await input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`).fill(
+      String(TRADE_QUANTITY_LIMIT + 1),
+    );
+    const orders: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/client/positions')) {
+        orders.push(request.url());
+      }
+    });
+    await shown(page, 'SELL').click();
+    await expect(
+      shown(page, `You can buy or sell a maximum of ${TRADE_QUANTITY_LIMIT} quantity per trade.`),
+    ).toBeVisible();
+    expect(orders).toEqual([]);
+    await shown(page, 'CHART').click();
+    await expectPath(page, '/quotes/GBP-USD');
+  });
+});
