@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { submitFailureMessage } from '../services/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { PasswordInput } from '../components/onboarding/PasswordInput';

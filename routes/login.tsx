@@ -8,7 +8,7 @@ import { LoginHero } from '../components/login/LoginHero';
 import { RememberMeRow } from '../components/login/RememberMeRow';
 import { isValidEmail } from '../components/onboarding/emailRule';
 import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { submitFailureMessage } from '../services/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { enterWithSession } from '../components/onboarding/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';

@@ -8,7 +8,7 @@ import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { ScreenHeader } from '../components/onboarding/ScreenHeader';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
 import { useSubmission } from '../components/onboarding/useSubmission';
-import { submitFailureMessage } from '../components/onboarding/failureMessage';
+import { submitFailureMessage } from '../services/failureMessage';
 import { EmailVerification } from '../components/register/EmailVerification';
 import { Field } from '../components/register/Field';
 import { KycDetails } from '../components/register/KycDetails';

@@ -3,6 +3,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { MARKET_WS_URL } from './endpoints';
+import { ownFailureMessage } from './failureMessage';
 import { fetchLiveQuotes } from './market';
 import type { LiveQuote } from './marketTypes';
 import { indexSnapshot } from './quoteSnapshot';
@@ -61,17 +62,13 @@ export function applyQuotes(incoming: readonly unknown[]): void {
   });
 }
 
-function messageOfFailure(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : POLL_FAILED;
-}
-
 export async function pollOnce(): Promise<void> {
   try {
     const quotes = await fetchLiveQuotes();
     if (!Array.isArray(quotes)) throw new Error(POLL_FAILED);
     applyQuotes(quotes);
   } catch (failure) {
-    setState({ error: messageOfFailure(failure) });
+    setState({ error: ownFailureMessage(failure, POLL_FAILED) });
   }
   setState({ loading: false });
 }

@@ -6,7 +6,7 @@ import {
   type NotificationRecord,
   type NotificationsReply,
 } from '../../services/notifications';
-import { ownFailureMessage } from '../onboarding/failureMessage';
+import { ownFailureMessage } from '../../services/failureMessage';
 
 export const NOTIFICATION_POLL_MS = 20_000;
 export const NOTIFICATIONS_LOAD_FAILURE = 'Unable to load notifications.';

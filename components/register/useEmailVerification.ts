@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 
 import { sendRegistrationCode, verifyRegistrationCode } from '../../services/auth';
 import { isValidEmail } from '../onboarding/emailRule';
-import { ownFailureMessage } from '../onboarding/failureMessage';
+import { ownFailureMessage } from '../../services/failureMessage';
 import {
   canConfirmCode,
   canSendCode,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPosition, fetchMyTradeQuantityLimit } from '../../services/market';
 import type { Quote, Side } from '../../services/marketTypes';
 import { fetchWalletBalance } from '../../services/payments';
-import { ownFailureMessage } from '../onboarding/failureMessage';
+import { ownFailureMessage } from '../../services/failureMessage';
 import {
   buildOrder,
   confirmationText,

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationRow } from '../../components/notifications/NotificationRow';
 import { NOTIFICATIONS_LOAD_FAILURE } from '../../components/notifications/useNotifications';
-import { ownFailureMessage } from '../../components/onboarding/failureMessage';
+import { ownFailureMessage } from '../../services/failureMessage';
 import { OrbelinScreen } from '../../components/OrbelinScreen';
 import { Section } from '../../components/Section';
 import {

@@ -1,4 +1,5 @@
-import { ApiError } from '../../services/endpoints';
+// The text a screen shows for a failed request.
+import { ApiError } from './endpoints';
 
 /** What a submission shows: the service's own refusal text, else the screen's fallback. */
 export function submitFailureMessage(error: unknown, fallback: string): string {
