@@ -32,4 +32,20 @@ test.describe('screens that a screen reader can use', () => {
     await expect(shown(page, 'Log out')).toBeVisible();
     expect(await criticalViolations(page)).toEqual([]);
   });
+
+  test('the quotes screen and the order ticket have no critical accessibility violation', async ({
+    page,
+    stack,
+  }) => {
+    await page.goto('/login');
+    await signInWith(page, stack.demo);
+    await expectPath(page, '/quotes');
+    await expect(shown(page, 'EUR/USD')).toBeVisible();
+    expect(await criticalViolations(page)).toEqual([]);
+
+    await shown(page, 'EUR/USD').click();
+    // The sheet becomes a dialog once its fade-in has finished.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await criticalViolations(page)).toEqual([]);
+  });
 });
