@@ -38,8 +38,10 @@ export function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows and shrinks by default; the list below must not squeeze the row.
   bar: {
     flexGrow: 0,
+    flexShrink: 0,
     marginTop: 14,
   },
   row: {
