@@ -117,6 +117,9 @@ export const QuoteCard = memo(function QuoteCard({
   );
 });
 
+// Production builds minify function names; profilers and the render bench find the card by this.
+QuoteCard.displayName = 'QuoteCard';
+
 const STAR_SIZE = 19;
 
 const styles = StyleSheet.create({

@@ -1,0 +1,26 @@
+// Summaries of repeated measurements.
+
+export interface Summary {
+  median: number;
+  p95: number;
+}
+
+/** Nearest-rank percentile of ascending values. */
+function percentile(sorted: readonly number[], fraction: number): number {
+  const rank = Math.max(1, Math.ceil(fraction * sorted.length));
+  return sorted[Math.min(rank, sorted.length) - 1]!;
+}
+
+export function summarize(samples: readonly number[]): Summary {
+  if (samples.length === 0) throw new Error('no samples to summarize');
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  const median =
+    sorted.length % 2 === 0 ? (sorted[mid - 1]! + sorted[mid]!) / 2 : sorted[Math.floor(mid)]!;
+  return { median, p95: percentile(sorted, 0.95) };
+}
+
+/** Right-aligned milliseconds with the given places: "   3.42 ms". */
+export function ms(value: number, places = 2, width = 8): string {
+  return `${value.toFixed(places).padStart(width)} ms`;
+}
