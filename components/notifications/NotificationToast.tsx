@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,11 @@ interface NotificationToastProps {
 }
 
 /** Slides a newly arrived notification in from the top, then out again after a few seconds. */
-export function NotificationToast({ notification, onHide }: NotificationToastProps) {
+/** Memoised: the quotes screen re-renders with every quote snapshot, the banner need not. */
+export const NotificationToast = memo(function NotificationToast({
+  notification,
+  onHide,
+}: NotificationToastProps) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(BANNER_HIDDEN_OFFSET));
   // The latest callback, so a parent's new function does not restart the banner.
@@ -93,7 +97,7 @@ export function NotificationToast({ notification, onHide }: NotificationToastPro
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CATEGORIES, type Category } from '../../services/instruments';
@@ -8,7 +9,7 @@ interface CategoryTabsProps {
   onSelect: (category: Category) => void;
 }
 
-export function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
+export const CategoryTabs = memo(function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
   return (
     <ScrollView
       horizontal
@@ -35,7 +36,7 @@ export function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A scroll view grows and shrinks by default; the list below must not squeeze the row.

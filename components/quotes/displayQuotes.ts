@@ -14,8 +14,16 @@ export function displayQuoteOf(live: LiveQuote): Quote {
   return quote;
 }
 
-export function categoryQuotes(quotes: readonly LiveQuote[], category: string): Quote[] {
+/** The category's display quotes in the feed's order. When none of them moved, the previous
+ * list itself comes back, so the list component can skip the snapshot entirely. */
+export function categoryQuotes(
+  quotes: readonly LiveQuote[],
+  category: string,
+  previous: readonly Quote[] = [],
+): readonly Quote[] {
   const list: Quote[] = [];
   for (const live of quotes) if (live.category === category) list.push(displayQuoteOf(live));
-  return list;
+  const unchanged =
+    list.length === previous.length && list.every((quote, index) => quote === previous[index]);
+  return unchanged ? previous : list;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Quote } from '../../services/marketTypes';
@@ -24,7 +25,12 @@ interface QuoteTradeModalProps {
 }
 
 /** The order ticket: buy or sell one instrument at its live price, over the quotes screen. */
-export function QuoteTradeModal({ quote, onClose, onViewChart }: QuoteTradeModalProps) {
+/** Memoised: the screen hands it the same quote object until the instrument moves. */
+export const QuoteTradeModal = memo(function QuoteTradeModal({
+  quote,
+  onClose,
+  onViewChart,
+}: QuoteTradeModalProps) {
   const ticket = useOrderTicket(quote);
   if (!quote) return null;
 
@@ -74,7 +80,7 @@ export function QuoteTradeModal({ quote, onClose, onViewChart }: QuoteTradeModal
       </View>
     </Modal>
   );
-}
+});
 
 function QuantityEntry({ quote, ticket }: { quote: Quote; ticket: OrderTicket }) {
   const { figures, form, limit, update } = ticket;

@@ -32,7 +32,10 @@ export default function QuotesScreen() {
   const [category, setCategory] = useState<Category>('Currency');
   const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
 
-  const list = useMemo(() => categoryQuotes(quotes, category), [quotes, category]);
+  const [list, setList] = useState<readonly Quote[]>([]);
+  const nextList = categoryQuotes(quotes, category, list);
+  // Adopted during render (no extra pass); unchanged snapshots hand back the same list.
+  if (nextList !== list) setList(nextList);
   const selectedLive = selectedSymbol === null ? undefined : quotesBySymbol.get(selectedSymbol);
   const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
 
@@ -55,41 +58,33 @@ export default function QuotesScreen() {
   );
 
   const noQuotesAtAll = quotes.length === 0;
-  const header = (
-    <>
-      <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.headingTitle}>
-          {category}
-        </Text>
-        <Text style={styles.headingCount}>{`${list.length} instruments`}</Text>
-      </View>
-      {loading && noQuotesAtAll ? (
-        <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} />
-      ) : null}
-      {!loading && error !== null && noQuotesAtAll ? (
-        <ListNotice title="Unable to load quotes" text={error} tone={COLORS.danger} />
-      ) : null}
-    </>
+  const count = nextList.length;
+  const header = useMemo(
+    () => (
+      <ListHeading
+        category={category}
+        count={count}
+        spinner={loading && noQuotesAtAll}
+        error={!loading && noQuotesAtAll ? error : null}
+      />
+    ),
+    [category, count, loading, noQuotesAtAll, error],
   );
-  const footer = (
-    <>
-      {!loading && error === null && list.length === 0 ? (
-        <ListNotice title="No quotes available" text="Live instruments will appear here." />
-      ) : null}
-      <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
-    </>
+  const footer = useMemo(
+    () => <ListFooter empty={!loading && error === null && count === 0} />,
+    [loading, error, count],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <MarketSummaryCard
-        activeQuotes={list.length}
+        activeQuotes={count}
         lastUpdate={lastUpdated ? formatClockTime(lastUpdated) : '—'}
       />
       <CategoryTabs selected={category} onSelect={setCategory} />
       <FlatList
-        data={list}
+        data={nextList}
         keyExtractor={keyOfQuote}
         renderItem={renderCard}
         extraData={favorites}
@@ -104,6 +99,44 @@ export default function QuotesScreen() {
       <NotificationToast notification={latestNew} onHide={clearLatestNew} />
       <QuoteTradeModal quote={selectedQuote} onClose={closeTicket} onViewChart={openChart} />
     </View>
+  );
+}
+
+function ListHeading({
+  category,
+  count,
+  spinner,
+  error,
+}: {
+  category: Category;
+  count: number;
+  spinner: boolean;
+  error: string | null;
+}) {
+  return (
+    <>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.headingTitle}>
+          {category}
+        </Text>
+        <Text style={styles.headingCount}>{`${count} instruments`}</Text>
+      </View>
+      {spinner ? <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} /> : null}
+      {error !== null ? (
+        <ListNotice title="Unable to load quotes" text={error} tone={COLORS.danger} />
+      ) : null}
+    </>
+  );
+}
+
+function ListFooter({ empty }: { empty: boolean }) {
+  return (
+    <>
+      {empty ? (
+        <ListNotice title="No quotes available" text="Live instruments will appear here." />
+      ) : null}
+      <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
+    </>
   );
 }
 
