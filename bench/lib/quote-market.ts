@@ -3,18 +3,7 @@
 // positions on them. Plain Node: nothing here may pull in react-native or expo.
 import { CATEGORIES, SYMBOL_ALIASES, type Category } from '../../services/instruments';
 import type { LiveQuote, Position, Price, Side } from '../../services/marketTypes';
-
-/** mulberry32: small, fast and the same sequence on every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../server/market/random';
 
 type PriceForm = 'grouped-text' | 'text' | 'number';
 
