@@ -10,10 +10,11 @@ test('a company alert slides in on the quotes screen and is read on the list', a
   // The feed polls every 20 s; the banner must show within one poll.
   test.setTimeout(90_000);
   await page.goto('/login');
+  // The feed's first load announces nothing, so the alert goes out after it.
+  const firstLoad = page.waitForResponse((r) => r.url().endsWith('/api/client/notifications'));
   await signInWith(page, stack.demo);
   await expectPath(page, '/quotes');
-  // The feed's first load announces nothing, so the alert goes out after it.
-  await page.waitForResponse((r) => r.url().endsWith('/api/client/notifications'));
+  await firstLoad;
 
   const title = `Desk notice ${randomBytes(3).toString('hex')}`;
   await admin.alert(stack.demo.email, title, 'Trading desks close early on Friday.');
