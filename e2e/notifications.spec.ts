@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { expect, expectPath, shown, signInWith, test } from './harness/fixtures';
+import { expect, expectPath, keepScreenshot, shown, signInWith, test } from './harness/fixtures';
 import { unreadNotifications } from './harness/client-api';
 
 test('a company alert slides in on the quotes screen and is read on the list', async ({
   page,
   stack,
   admin,
-}) => {
+}, testInfo) => {
   // The feed polls every 20 s; the banner must show within one poll.
   test.setTimeout(90_000);
   await page.goto('/login');
@@ -23,6 +23,7 @@ test('a company alert slides in on the quotes screen and is read on the list', a
   const banner = shown(page, title);
   await expect(banner).toBeVisible({ timeout: 25_000 });
   await expect(shown(page, 'Trading desks close early on Friday.')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'alert-banner');
   // It slides away by itself after a few seconds.
   await expect(banner).toHaveCount(0, { timeout: 8_000 });
 
@@ -32,6 +33,9 @@ test('a company alert slides in on the quotes screen and is read on the list', a
   await expect(shown(page, 'Recent activity')).toBeVisible();
   await expect(shown(page, title)).toBeVisible();
   await expect(shown(page, 'just now').first()).toBeVisible();
+  // The fresh start's splash overlay fades out first.
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, testInfo, 'notifications');
   expect((await marked).status()).toBe(200);
   expect(await unreadNotifications(stack, stack.demo)).toBe(0);
 });
