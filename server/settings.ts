@@ -14,6 +14,9 @@ export interface Settings {
   dataDir: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long a just-swapped refresh token may be swapped again (a reload or a second tab
+   * that missed the first swap's answer) before a reuse counts as a replay. */
+  refreshReuseLeewaySeconds: number;
   corsOrigins: string[];
   adminToken: string;
   jwtSecret: string;
@@ -122,6 +125,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     dataDir,
     accessTokenTtlSeconds: intOf(env, 'SANDBOX_ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: intOf(env, 'SANDBOX_REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
+    refreshReuseLeewaySeconds: intOf(env, 'SANDBOX_REFRESH_REUSE_LEEWAY_SECONDS', 10, 0),
     corsOrigins: corsText
       ? corsText
           .split(',')

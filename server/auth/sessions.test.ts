@@ -40,6 +40,7 @@ describe('sessions', () => {
     const next = rotated.body.refreshToken as string;
     assert.notEqual(next, first.refreshToken);
 
+    clock += 10_000;
     const replay = await send(h.app, 'POST', '/api/auth/refresh', {
       json: { refreshToken: first.refreshToken },
     });
@@ -52,6 +53,29 @@ describe('sessions', () => {
       token: rotated.body.accessToken as string,
     });
     assert.equal(me.status, 401, 'and so are its access tokens');
+  });
+
+  test('a token swapped again within seconds gets a pair of its own, and the session lives', async () => {
+    const first = await signIn(h.app, DEMO.email, DEMO.password);
+    const swap = () =>
+      send(h.app, 'POST', '/api/auth/refresh', { json: { refreshToken: first.refreshToken } });
+    const lost = await swap();
+    assert.equal(lost.status, 200);
+    clock += 9_000;
+    const again = await swap();
+    assert.equal(again.status, 200, 'a reload that missed the first answer stays signed in');
+    assert.notEqual(again.body.refreshToken, lost.body.refreshToken);
+    const me = await send(h.app, 'GET', '/api/auth/me', {
+      token: again.body.accessToken as string,
+    });
+    assert.equal(me.status, 200);
+    const successor = await send(h.app, 'POST', '/api/auth/refresh', {
+      json: { refreshToken: again.body.refreshToken },
+    });
+    assert.equal(successor.status, 200);
+
+    clock += 1_000;
+    assert.equal((await swap()).status, 401, 'the leeway runs from the first swap');
   });
 
   test('logout revokes the refresh token and the access tokens of that session only', async () => {

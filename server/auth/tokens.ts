@@ -108,21 +108,25 @@ export function revokeAllSessions(ctx: ServerContext, clientId: number): number 
 }
 
 /**
- * Swaps a refresh token for a new pair. A token that was already swapped is a replay, so its
- * whole family is revoked: the thief and the owner both have to sign in again.
+ * Swaps a refresh token for a new pair. A token swapped again within the reuse leeway belongs
+ * to a client that lost the first answer (a page reloaded, a second tab), and gets a pair of
+ * its own; later, a second swap is a replay, so its whole family is revoked: the thief and the
+ * owner both have to sign in again.
  */
 export async function rotateRefresh(ctx: ServerContext, token: string): Promise<TokenPair | null> {
   const swap = ctx.db.transaction(
     (): { clientId: number; familyId: string; next: string } | null => {
       const row = findRefresh(ctx, token);
       if (!row || row.revoked_at !== null) return null;
-      if (row.used_at !== null) {
+      const leewayMs = ctx.settings.refreshReuseLeewaySeconds * 1000;
+      if (row.used_at !== null && ctx.now() - row.used_at >= leewayMs) {
         revokeFamily(ctx, row.family_id);
         return null;
       }
       if (row.expires_at <= ctx.now()) return null;
+      // The leeway runs from the first swap; a reuse does not extend it.
       ctx.db
-        .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
+        .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
         .run(ctx.now(), sha256(token));
       return {
         clientId: row.client_id,
