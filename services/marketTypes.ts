@@ -24,21 +24,7 @@ export interface LiveQuote {
 }
 
 /** A quote as the screens show it: the time as a text, no `quotedAt`. */
-export interface Quote {
-  symbol: string;
-  name?: string;
-  category: string;
-  reference: Price;
-  change: string;
-  positive: boolean;
-  open: Price;
-  bid: Price;
-  bidLow: Price;
-  close: Price;
-  ask: Price;
-  askHigh: Price;
-  low: Price;
-  tvSymbol?: string;
+export interface Quote extends Omit<LiveQuote, 'quotedAt' | 'autoQuantity'> {
   autoQuantity: boolean;
   time: string;
 }
