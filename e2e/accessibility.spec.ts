@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, shown, signInWith, test } from './harness/fixtures';
+import { expect, expectPath, shown, signInToQuotes, signInWith, test } from './harness/fixtures';
 
 async function criticalViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -37,10 +37,7 @@ test.describe('screens that a screen reader can use', () => {
     page,
     stack,
   }) => {
-    await page.goto('/login');
-    await signInWith(page, stack.demo);
-    await expectPath(page, '/quotes');
-    await expect(shown(page, 'EUR/USD')).toBeVisible();
+    await signInToQuotes(page, stack.demo);
     expect(await criticalViolations(page)).toEqual([]);
 
     await shown(page, 'EUR/USD').click();

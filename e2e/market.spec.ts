@@ -5,17 +5,10 @@ import {
   input,
   keepScreenshot,
   shown,
-  signInWith,
+  signInToQuotes,
   test,
 } from './harness/fixtures';
 import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
-
-async function openQuotes(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto('/login');
-  await signInWith(page, who);
-  await expectPath(page, '/quotes');
-  await expect(shown(page, 'EUR/USD')).toBeVisible();
-}
 
 /** The card of an instrument on the quotes list. */
 const card = (page: Page, symbol: string) =>
@@ -26,7 +19,7 @@ const card = (page: Page, symbol: string) =>
 
 test.describe('the quotes screen', () => {
   test('moves prices on screen without a reload', async ({ page, stack }, testInfo) => {
-    await openQuotes(page, stack.demo);
+    await signInToQuotes(page, stack.demo);
     await keepScreenshot(page, testInfo, 'quotes');
     const eurUsd = card(page, 'EUR/USD');
     const first = await eurUsd.innerText();
@@ -35,7 +28,7 @@ test.describe('the quotes screen', () => {
   });
 
   test('keeps a starred instrument on the watchlist across a reload', async ({ page, stack }) => {
-    await openQuotes(page, stack.demo);
+    await signInToQuotes(page, stack.demo);
     const add = page.getByRole('button', { name: 'Add USD/CHF to watchlist', exact: true });
     const remove = page.getByRole('button', { name: 'Remove USD/CHF from watchlist', exact: true });
     await expect(add.or(remove)).toBeVisible();
@@ -60,7 +53,7 @@ test.describe('the quotes screen', () => {
 
 test.describe('the order ticket', () => {
   test('buys by quantity, confirms in the sheet and with a toast', async ({ page, stack }) => {
-    await openQuotes(page, stack.demo);
+    await signInToQuotes(page, stack.demo);
     await card(page, 'EUR/USD').click();
     await expect(
       shown(page, 'Trades execute instantly against your wallet balance.'),
@@ -78,7 +71,7 @@ test.describe('the order ticket', () => {
   });
 
   test('buys by amount on an auto-quantity instrument', async ({ page, stack }, testInfo) => {
-    await openQuotes(page, stack.demo);
+    await signInToQuotes(page, stack.demo);
     await shown(page, 'CRYPTO').click();
     await card(page, 'ETH/USD').click();
     const amount = input(page, 'AMOUNT TO INVEST ($)');
@@ -100,7 +93,7 @@ test.describe('the order ticket', () => {
   });
 
   test('refuses a quantity above the per-trade limit', async ({ page, stack }) => {
-    await openQuotes(page, stack.demo);
+    await signInToQuotes(page, stack.demo);
     await card(page, 'GBP/USD').click();
     await input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`).fill(
       String(TRADE_QUANTITY_LIMIT + 1),

@@ -40,6 +40,14 @@ export async function signInWith(page: Page, who: Credentials): Promise<void> {
   await shown(page, 'Sign in').click();
 }
 
+/** Signs in from the sign-in screen and waits for the quotes list of the tabs. */
+export async function signInToQuotes(page: Page, who: Credentials): Promise<void> {
+  await page.goto('/login');
+  await signInWith(page, who);
+  await expectPath(page, '/quotes');
+  await expect(shown(page, 'EUR/USD')).toBeVisible();
+}
+
 /** Keeps a picture of the screen in the test's results folder (not compared with anything). */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
