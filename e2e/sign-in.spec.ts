@@ -19,6 +19,34 @@ test.describe('the active demo client', () => {
     await expectPath(page, '/quotes');
   });
 
+  test('keeps the session when the page reloads while a token refresh is under way', async ({
+    page,
+    stack,
+  }) => {
+    await page.goto('/login');
+    await signInWith(page, stack.demo);
+    await expectPath(page, '/quotes');
+
+    // Hold the next refresh long enough for the reload to cut it off.
+    let held = false;
+    await page.route('**/api/auth/refresh', async (route) => {
+      if (held) return route.continue();
+      held = true;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => undefined);
+    });
+    // Every entry into the tabs refreshes this short-lived token: a reload starts one.
+    const refreshing = page.waitForRequest((request) =>
+      request.url().endsWith('/api/auth/refresh'),
+    );
+    await page.reload();
+    await refreshing;
+    const guardCheck = page.waitForResponse((response) => response.url().endsWith('/api/auth/me'));
+    await page.reload();
+    expect((await guardCheck).status()).toBe(200);
+    await expectPath(page, '/quotes');
+  });
+
   test('signs out from the dashboard, and stays signed out after a reload', async ({
     page,
     stack,

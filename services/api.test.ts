@@ -219,6 +219,20 @@ describe('apiFetch', () => {
     expect(router.replace).toHaveBeenCalledWith('/login');
   });
 
+  it('keeps the session when a refresh gets no answer, as when the page reloads under it', async () => {
+    stubFetch(
+      () => json(200, { success: true }),
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await signIn(tokenExpiringIn(5));
+
+    await expect(getValidAccessToken()).resolves.toBeNull();
+
+    expect(await getRefreshToken()).toBe('refresh-1');
+    expect(await getAccessToken()).toBe(tokenExpiringIn(5));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
   it('lets a network failure reach the caller unchanged and clears nothing', async () => {
     const failure = new TypeError('Network request failed');
     stubFetch(() => Promise.reject(failure));
@@ -241,10 +255,10 @@ describe('apiFetch', () => {
     );
   });
 
-  it('yields no token when none is stored or the refresh fails', async () => {
+  it('yields no token when none is stored or the refresh is refused', async () => {
     stubFetch(
       () => json(200, {}),
-      () => Promise.reject(new TypeError('offline')),
+      () => json(401, { success: false, message: 'Refresh token expired' }),
     );
     expect(await getValidAccessToken()).toBeNull();
     await signIn(tokenExpiringIn(1));

@@ -1,7 +1,8 @@
 // The authenticated request pipeline: bearer token, one shared refresh, sign-out on a final 401.
 import { router } from 'expo-router';
 
-import { refreshAccessToken } from './tokenRefresh';
+import { ApiError } from './endpoints';
+import { refreshAccessToken, type RefreshReply } from './tokenRefresh';
 import { clearSession, getAccessToken, getRefreshToken, updateTokens } from './session';
 import { notifyMutation } from './toasts';
 
@@ -58,8 +59,16 @@ export function isExpiringSoon(token: string, nowMs: number = Date.now()): boole
 async function performRefresh(): Promise<string | null> {
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return null;
+  let reply: RefreshReply;
   try {
-    const reply = await refreshAccessToken(refreshToken);
+    reply = await refreshAccessToken(refreshToken);
+  } catch (error) {
+    // Only an answer from the service ends the session. A refresh that got none (offline, or a
+    // web page reloaded while it was under way) leaves the pair for the next attempt.
+    if (error instanceof ApiError) await clearSession();
+    return null;
+  }
+  try {
     await updateTokens(reply.accessToken, reply.refreshToken);
     return reply.accessToken;
   } catch {
