@@ -1,33 +1,45 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 
 import { AnimatedSplashOverlay } from '../components/AnimatedSplashOverlay';
+import { RouteErrorBoundary } from '../components/shell/RouteErrorBoundary';
 import { ToastHost } from '../components/ToastHost';
+import { installAppLifecycle } from '../services/appLifecycle';
+import { queryClient } from '../services/queryClient';
 import { COLORS } from '../theme/colors';
 
 // The overlay hides the native splash once it is itself on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installAppLifecycle();
+
+export const ErrorBoundary = RouteErrorBoundary;
 
 export default function RootLayout() {
   const scheme = useColorScheme();
   return (
-    <ThemeProvider value={scheme === 'light' ? DefaultTheme : DarkTheme}>
-      <StatusBar style="light" />
-      <Stack
-        initialRouteName="index"
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}
-      >
-        <Stack.Screen name="index" />
-        <Stack.Screen name="login" />
-        <Stack.Screen name="register" />
-        <Stack.Screen name="forgot-password" />
-        <Stack.Screen name="verification-pending" />
-        <Stack.Screen name="(tabs)" />
-      </Stack>
-      <ToastHost />
-      <AnimatedSplashOverlay />
-    </ThemeProvider>
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider value={scheme === 'light' ? DefaultTheme : DarkTheme}>
+        <StatusBar style="light" />
+        <Stack
+          initialRouteName="index"
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: COLORS.background },
+          }}
+        >
+          <Stack.Screen name="index" />
+          <Stack.Screen name="login" />
+          <Stack.Screen name="register" />
+          <Stack.Screen name="forgot-password" />
+          <Stack.Screen name="verification-pending" />
+          <Stack.Screen name="(tabs)" />
+        </Stack>
+        <ToastHost />
+        <AnimatedSplashOverlay />
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,5 +1,6 @@
 // The app's one live quote feed: polls the quotes endpoint and listens on the market socket
 // while any screen subscribes, and keeps the latest snapshot for all of them.
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { MARKET_WS_URL } from './endpoints';
@@ -15,6 +16,8 @@ export interface LiveQuotesState {
   error: string | null;
   lastUpdated: Date | null;
   realtimeConnected: boolean;
+  /** True from a pause (the app in the background) until the first snapshot after it. */
+  stale: boolean;
 }
 
 export type LiveQuotesListener = (state: LiveQuotesState) => void;
@@ -32,11 +35,16 @@ let state: LiveQuotesState = {
   error: null,
   lastUpdated: null,
   realtimeConnected: false,
+  stale: false,
 };
 
 const listeners = new Set<LiveQuotesListener>();
-let users = 0;
+/** True while any screen subscribes. */
 let active = false;
+/** True while the feed polls and listens: active, with the app in the foreground. */
+let running = false;
+let pollInterval = DEFAULT_POLL_INTERVAL_MS;
+let unwatchLifecycle: (() => void) | null = null;
 let pollTimer: ReturnType<typeof setInterval> | null = null;
 let socket: WebSocket | null = null;
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -59,6 +67,7 @@ export function applyQuotes(incoming: readonly unknown[]): void {
     quotesBySymbol,
     error: null,
     lastUpdated: quotes.length > 0 ? new Date() : state.lastUpdated,
+    stale: false,
   });
 }
 
@@ -86,17 +95,18 @@ function handleMessage(data: unknown): void {
   if (type === 'quotes' && Array.isArray(quotes)) applyQuotes(quotes);
 }
 
-export function scheduleReconnect(random: () => number = Math.random): void {
-  if (reconnectTimer !== null || !active) return;
+function scheduleReconnect(): void {
+  if (reconnectTimer !== null || !running) return;
   const delay = Math.min(RECONNECT_BASE_DELAY_MS * 2 ** attempt, RECONNECT_MAX_DELAY_MS);
-  const jitter = random() * RECONNECT_JITTER * delay;
+  const jitter = Math.random() * RECONNECT_JITTER * delay;
   attempt += 1;
   reconnectTimer = setTimeout(connectSocket, delay + jitter);
 }
 
-export function connectSocket(): void {
-  if (!active) return;
+function connectSocket(): void {
   reconnectTimer = null;
+  // One socket at most: a second way in while one is open or opening does nothing.
+  if (!running || socket !== null) return;
   let opened: WebSocket;
   try {
     opened = new WebSocket(MARKET_WS_URL);
@@ -119,22 +129,23 @@ export function connectSocket(): void {
     if (!isCurrent()) return;
     socket = null;
     setState({ realtimeConnected: false });
-    if (active && reconnectTimer === null) scheduleReconnect();
+    scheduleReconnect();
   };
   opened.onerror = () => {
     if (isCurrent()) opened.close();
   };
 }
 
-function start(intervalMs: number): void {
-  active = true;
+function run(): void {
+  if (running) return;
+  running = true;
   void pollOnce();
-  pollTimer = setInterval(() => void pollOnce(), intervalMs);
+  pollTimer = setInterval(() => void pollOnce(), pollInterval);
   connectSocket();
 }
 
-function stop(): void {
-  active = false;
+function halt(): void {
+  running = false;
   if (pollTimer !== null) clearInterval(pollTimer);
   pollTimer = null;
   if (reconnectTimer !== null) clearTimeout(reconnectTimer);
@@ -146,23 +157,62 @@ function stop(): void {
   if (state.realtimeConnected) setState({ realtimeConnected: false });
 }
 
+/** In the background the feed neither polls nor keeps its socket; back in the foreground it
+ * polls at once, and its quotes count as stale until a snapshot has arrived. */
+function followFocus(): void {
+  if (!active) return;
+  if (focusManager.isFocused()) {
+    run();
+  } else if (running) {
+    halt();
+    setState({ stale: true });
+  }
+}
+
+/** Back online, the socket need not wait out its backoff. */
+function followNetwork(online: boolean): void {
+  if (!online || !running || socket !== null) return;
+  if (reconnectTimer !== null) clearTimeout(reconnectTimer);
+  attempt = 0;
+  connectSocket();
+}
+
+function start(): void {
+  active = true;
+  const unfocus = focusManager.subscribe(followFocus);
+  const unonline = onlineManager.subscribe(followNetwork);
+  unwatchLifecycle = () => {
+    unfocus();
+    unonline();
+  };
+  if (focusManager.isFocused()) run();
+  else setState({ stale: true });
+}
+
+function stop(): void {
+  active = false;
+  unwatchLifecycle?.();
+  unwatchLifecycle = null;
+  halt();
+}
+
 /** Adds a subscriber, hands it the current state, and starts the feed for the first one.
  * Returns the removal, which stops the feed when the last subscriber leaves. */
 export function subscribeLiveQuotes(
   listener: LiveQuotesListener,
   intervalMs: number = DEFAULT_POLL_INTERVAL_MS,
 ): () => void {
-  users += 1;
-  listeners.add(listener);
-  listener(state);
-  if (!active) start(intervalMs);
-  let subscribed = true;
+  // A screen that subscribes twice counts once, as its one removal does.
+  const entry: LiveQuotesListener = (next) => listener(next);
+  listeners.add(entry);
+  entry(state);
+  if (!active) {
+    pollInterval = intervalMs;
+    start();
+  }
   return () => {
-    if (!subscribed) return;
-    subscribed = false;
-    listeners.delete(listener);
-    users -= 1;
-    if (users === 0) stop();
+    if (!listeners.delete(entry)) return;
+    if (listeners.size === 0) stop();
   };
 }
 

@@ -15,6 +15,7 @@ import type {
   Position,
   WatchlistItem,
 } from './marketTypes';
+import { queryOptions } from '@tanstack/react-query';
 
 export type * from './marketTypes';
 
@@ -87,3 +88,20 @@ export async function closePosition(id: Position['id']): Promise<Position> {
   const response = await apiFetch(`${POSITION_ENDPOINTS.list}/${id}/close`, { method: 'POST' });
   return (await parseJson<{ position: Position }>(response)).position;
 }
+
+// Query keys and loads of the watchlist and the positions.
+export const watchlistKeys = {
+  list: ['watchlist'] as const,
+};
+
+export const watchlistQuery = () =>
+  queryOptions({ queryKey: watchlistKeys.list, queryFn: fetchMyWatchlist });
+
+export const positionKeys = {
+  all: ['positions'] as const,
+  list: ['positions', 'list'] as const,
+  tradeQuantityLimit: ['positions', 'trade-quantity-limit'] as const,
+};
+
+export const tradeQuantityLimitQuery = () =>
+  queryOptions({ queryKey: positionKeys.tradeQuantityLimit, queryFn: fetchMyTradeQuantityLimit });

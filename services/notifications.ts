@@ -1,6 +1,7 @@
 // The client's notification feed: the list with its unread count, and marking it all read.
 import { apiFetch } from './api';
 import { NOTIFICATION_ENDPOINTS, parseJson } from './endpoints';
+import { queryOptions } from '@tanstack/react-query';
 
 export type NotificationKind =
   'FUND_WALLET' | 'WITHDRAWAL' | 'LEVERAGE' | 'BANK_ACCOUNT' | 'TICKET' | 'COMPANY_ALERT';
@@ -37,3 +38,24 @@ export async function fetchNotifications(): Promise<NotificationsReply> {
 export async function markNotificationsRead(): Promise<void> {
   await parseJson(await apiFetch(NOTIFICATION_ENDPOINTS.markRead, { method: 'POST' }));
 }
+
+// Query keys and loads of the notification screens.
+export const NOTIFICATION_POLL_MS = 20_000;
+
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  /** The polled feed that the quotes screen, the dashboard and settings share. */
+  feed: ['notifications', 'feed'] as const,
+  /** The list screen's own load, once per visit. */
+  list: ['notifications', 'list'] as const,
+};
+
+export const notificationFeedQuery = () =>
+  queryOptions({
+    queryKey: notificationKeys.feed,
+    queryFn: fetchNotifications,
+    refetchInterval: NOTIFICATION_POLL_MS,
+  });
+
+export const notificationListQuery = () =>
+  queryOptions({ queryKey: notificationKeys.list, queryFn: fetchNotifications });

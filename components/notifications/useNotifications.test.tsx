@@ -181,16 +181,36 @@ describe('useNotifications timing', () => {
     expect(listRequests()).toBe(2);
   });
 
-  it('applies overlapping replies in the order they arrive', async () => {
+  it('sends no second request while a slow load is under way, and applies its reply', async () => {
     const slow = deferredReply();
     replyInTurn(listReply([note(1)]), slow.promise, listReply([note(3), note(2), note(1)]));
     const { result } = renderHook(() => useNotifications());
     await advanceTime(NOTIFICATION_POLL_MS);
     await advanceTime(NOTIFICATION_POLL_MS);
-    expect(result.current.notifications[0]).toEqual(note(3));
+    expect(listRequests()).toBe(2);
     await act(async () => slow.resolve(listReply([note(2), note(1)])));
     expect(result.current.notifications[0]).toEqual(note(2));
     expect(result.current.latestNew).toEqual(note(2));
+    await advanceTime(NOTIFICATION_POLL_MS);
+    expect(listRequests()).toBe(3);
+    expect(result.current.latestNew).toEqual(note(3));
+  });
+
+  it('shares one load between the screens that open a feed, each announcing on its own', async () => {
+    replyInTurn(listReply([note(1)]), listReply([note(1)]), listReply([note(2), note(1)]));
+    const quotes = renderHook(() => useNotifications());
+    await advanceTime(0);
+    // A screen opened later loads at once, and what it first sees is its baseline.
+    const settings = renderHook(() => useNotifications());
+    await advanceTime(0);
+    expect(listRequests()).toBe(2);
+    expect(settings.result.current).toMatchObject({ loading: false, latestNew: null });
+
+    act(() => quotes.result.current.clearLatestNew());
+    await advanceTime(NOTIFICATION_POLL_MS);
+    expect(listRequests()).toBe(3);
+    expect(quotes.result.current.latestNew).toEqual(note(2));
+    expect(settings.result.current.latestNew).toEqual(note(2));
   });
 
   it('still applies a reply that was in flight when the interval changed', async () => {

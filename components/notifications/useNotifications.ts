@@ -1,14 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ownFailureMessage } from '../../services/failureMessage';
 import {
-  fetchNotifications,
+  NOTIFICATION_POLL_MS,
+  notificationFeedQuery,
   type NotificationId,
   type NotificationRecord,
   type NotificationsReply,
 } from '../../services/notifications';
-import { ownFailureMessage } from '../../services/failureMessage';
 
-export const NOTIFICATION_POLL_MS = 20_000;
+export { NOTIFICATION_POLL_MS };
 export const NOTIFICATIONS_LOAD_FAILURE = 'Unable to load notifications.';
 
 export interface NotificationsFeed {
@@ -22,76 +24,76 @@ export interface NotificationsFeed {
   clearLatestNew: () => void;
 }
 
-type FeedState = Omit<NotificationsFeed, 'clearLatestNew'>;
+const NO_NOTIFICATIONS: NotificationRecord[] = [];
 
-const INITIAL_STATE: FeedState = {
-  notifications: [],
-  unreadCount: 0,
-  loading: true,
-  error: null,
-  latestNew: null,
-};
-
+/** What one screen's feed has seen: the loads are shared, the arrivals are each screen's own. */
 interface ArrivalMemory {
   lastFirstId: NotificationId | null;
   firstLoadPending: boolean;
+  seenReply: NotificationsReply | null;
+  seenAt: number;
+}
+
+/** The arrival that a load announces, if any, and the memory moved on past that load. An
+ * arrival is a new first notification since the previous successful load, so the first load
+ * announces nothing. */
+function takeArrival(
+  memory: ArrivalMemory,
+  notifications: readonly NotificationRecord[],
+): NotificationRecord | null {
+  const first = notifications[0];
+  const arrival =
+    first !== undefined && !memory.firstLoadPending && first.id !== memory.lastFirstId
+      ? first
+      : null;
+  if (first !== undefined) memory.lastFirstId = first.id;
+  memory.firstLoadPending = false;
+  return arrival;
 }
 
 /**
- * The calling screen's own notification feed, polled every `intervalMs`. An arrival is a new
- * first notification since the previous successful load, so the first load announces nothing.
+ * The calling screen's notification feed, polled every `intervalMs`. Screens that open a feed
+ * share its loads; each keeps its own memory of what it has announced.
  */
 export function useNotifications(intervalMs: number = NOTIFICATION_POLL_MS): NotificationsFeed {
-  const [state, setState] = useState<FeedState>(INITIAL_STATE);
-  // Refs: the memory outlives interval changes, and `open` is read by replies after unmount.
-  const memory = useRef<ArrivalMemory>({ lastFirstId: null, firstLoadPending: true });
-  const open = useRef(true);
+  const { data, dataUpdatedAt, error, isPending, refetch } = useQuery({
+    ...notificationFeedQuery(),
+    refetchInterval: intervalMs,
+  });
+  const [latestNew, setLatestNew] = useState<NotificationRecord | null>(null);
+  // Refs: the memory outlives interval changes and is read by every load's effect.
+  const memory = useRef<ArrivalMemory>({
+    lastFirstId: null,
+    firstLoadPending: true,
+    seenReply: null,
+    seenAt: 0,
+  });
 
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const applyReply = useCallback((reply: NotificationsReply) => {
-    if (!open.current) return;
-    const first = reply.notifications[0];
     const seen = memory.current;
-    const arrival =
-      first !== undefined && !seen.firstLoadPending && first.id !== seen.lastFirstId ? first : null;
-    if (first !== undefined) seen.lastFirstId = first.id;
-    seen.firstLoadPending = false;
-    setState((previous) => ({
-      notifications: reply.notifications,
-      unreadCount: reply.unreadCount,
-      loading: false,
-      error: null,
-      latestNew: arrival ?? previous.latestNew,
-    }));
-  }, []);
+    if (data === undefined || (data === seen.seenReply && dataUpdatedAt === seen.seenAt)) return;
+    seen.seenReply = data;
+    seen.seenAt = dataUpdatedAt;
+    const arrival = takeArrival(seen, data.notifications);
+    if (arrival !== null) setLatestNew(arrival);
+  }, [data, dataUpdatedAt]);
 
-  const applyFailure = useCallback((failure: unknown) => {
-    if (!open.current) return;
-    const error = ownFailureMessage(failure, NOTIFICATIONS_LOAD_FAILURE);
-    setState((previous) => ({ ...previous, loading: false, error }));
-  }, []);
-
-  // Loads do not wait for each other: replies apply in the order they arrive.
+  // A new interval loads at once; a load already under way counts as that load.
+  const interval = useRef(intervalMs);
   useEffect(() => {
-    const load = () => {
-      fetchNotifications().then(applyReply, applyFailure);
-    };
-    load();
-    const timer = setInterval(load, intervalMs);
-    return () => clearInterval(timer);
-  }, [intervalMs, applyReply, applyFailure]);
+    if (interval.current === intervalMs) return;
+    interval.current = intervalMs;
+    void refetch({ cancelRefetch: false });
+  }, [intervalMs, refetch]);
 
-  const clearLatestNew = useCallback(() => {
-    setState((previous) =>
-      previous.latestNew === null ? previous : { ...previous, latestNew: null },
-    );
-  }, []);
+  const clearLatestNew = useCallback(() => setLatestNew(null), []);
 
-  return { ...state, clearLatestNew };
+  return {
+    notifications: data?.notifications ?? NO_NOTIFICATIONS,
+    unreadCount: data?.unreadCount ?? 0,
+    loading: isPending,
+    error: error ? ownFailureMessage(error, NOTIFICATIONS_LOAD_FAILURE) : null,
+    latestNew,
+    clearLatestNew,
+  };
 }

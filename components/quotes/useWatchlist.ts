@@ -1,12 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { addToWatchlist, fetchMyWatchlist, removeFromWatchlist } from '../../services/market';
+import {
+  addToWatchlist,
+  removeFromWatchlist,
+  watchlistKeys,
+  watchlistQuery,
+  type WatchlistItem,
+} from '../../services/market';
 
-function withMark(set: ReadonlySet<string>, symbol: string, marked: boolean): ReadonlySet<string> {
-  const next = new Set(set);
-  if (marked) next.add(symbol);
-  else next.delete(symbol);
-  return next;
+const NO_FAVORITES: ReadonlySet<string> = new Set();
+
+const symbolsOf = (items: readonly WatchlistItem[]): ReadonlySet<string> =>
+  new Set(items.map((item) => item.symbol));
+
+function withMark(items: readonly WatchlistItem[] | undefined, symbol: string, marked: boolean) {
+  const others = (items ?? []).filter((item) => item.symbol !== symbol);
+  return marked ? [...others, { symbol }] : others;
+}
+
+interface Toggle {
+  symbol: string;
+  marked: boolean;
 }
 
 /** The client's watchlist symbols, loaded once, with a star toggle that shows at once and
@@ -15,38 +30,38 @@ export function useWatchlist(): {
   favorites: ReadonlySet<string>;
   toggleFavorite: (symbol: string) => void;
 } {
-  const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
-  // The current marks, read by the toggle without making it change on every toggle.
-  const current = useRef(favorites);
-  const mounted = useRef(true);
+  const queryClient = useQueryClient();
+  const { data: favorites = NO_FAVORITES } = useQuery({
+    ...watchlistQuery(),
+    select: symbolsOf,
+  });
 
-  const apply = useCallback((next: ReadonlySet<string>) => {
-    current.current = next;
-    setFavorites(next);
-  }, []);
+  const setMark = useCallback(
+    ({ symbol, marked }: Toggle) =>
+      queryClient.setQueryData<WatchlistItem[]>(watchlistKeys.list, (items) =>
+        withMark(items, symbol, marked),
+      ),
+    [queryClient],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchMyWatchlist()
-      .then((items) => {
-        if (mounted.current) apply(new Set(items.map((item) => item.symbol)));
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
+  const { mutate } = useMutation({
+    mutationFn: ({ symbol, marked }: Toggle) =>
+      marked ? addToWatchlist(symbol).then(() => undefined) : removeFromWatchlist(symbol),
+    // Only this star goes back: other toggles made meanwhile keep their marks.
+    onError: (_failure, toggle) => setMark({ symbol: toggle.symbol, marked: !toggle.marked }),
+  });
 
   const toggleFavorite = useCallback(
     (symbol: string) => {
-      const wasFavorite = current.current.has(symbol);
-      apply(withMark(current.current, symbol, !wasFavorite));
-      const change = wasFavorite ? removeFromWatchlist(symbol) : addToWatchlist(symbol);
-      change.catch(() => {
-        if (mounted.current) apply(withMark(current.current, symbol, wasFavorite));
-      });
+      const marked = queryClient
+        .getQueryData<WatchlistItem[]>(watchlistKeys.list)
+        ?.some((item) => item.symbol === symbol);
+      const toggle = { symbol, marked: !marked };
+      // Shown before the request goes out, so a second tap reads the mark the first one made.
+      setMark(toggle);
+      mutate(toggle);
     },
-    [apply],
+    [queryClient, setMark, mutate],
   );
 
   return { favorites, toggleFavorite };

@@ -12,6 +12,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { QueryRoot } from '../../testing/queryRoot';
 import { storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
 import { QuoteTradeModal } from './QuoteTradeModal';
@@ -98,6 +99,7 @@ const onViewChart = jest.fn();
 function openTicket(quote: Quote | null) {
   const view = render(
     <QuoteTradeModal quote={quote} onClose={onClose} onViewChart={onViewChart} />,
+    { wrapper: QueryRoot },
   );
   return (next: Quote | null) =>
     view.rerender(<QuoteTradeModal quote={next} onClose={onClose} onViewChart={onViewChart} />);

@@ -1,9 +1,10 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createPosition, fetchMyTradeQuantityLimit } from '../../services/market';
-import type { Quote, Side } from '../../services/marketTypes';
-import { fetchWalletBalance } from '../../services/payments';
 import { ownFailureMessage } from '../../services/failureMessage';
+import { createPosition, positionKeys, tradeQuantityLimitQuery } from '../../services/market';
+import type { OrderRequest, Quote, Side } from '../../services/marketTypes';
+import { walletBalanceQuery, walletKeys } from '../../services/payments';
 import {
   buildOrder,
   confirmationText,
@@ -14,7 +15,6 @@ import {
   walletAmountText,
   type TicketFigures,
   type TicketForm,
-  type WalletBalance,
 } from './orderTicket';
 
 interface Outcome {
@@ -32,18 +32,48 @@ export interface OrderTicket {
   limit: number | null;
   submittingSide: Side | null;
   outcome: Outcome;
-  placeOrder: (side: Side) => Promise<void>;
+  placeOrder: (side: Side) => void;
+}
+
+interface PlacedOrder {
+  side: Side;
+  order: OrderRequest;
 }
 
 /** The ticket's state for one instrument at a time: everything typed is reset when the
- * symbol changes, and replies meant for an earlier symbol (or a closed sheet) are dropped. */
+ * symbol changes, and the wallet and the limit are asked for again each time. */
 export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
   const symbol = quote?.symbol;
+  const queryClient = useQueryClient();
   const [form, setForm] = useState<TicketForm>(EMPTY_FORM);
   const [outcome, setOutcome] = useState<Outcome>(NO_OUTCOME);
-  const [submittingSide, setSubmittingSide] = useState<Side | null>(null);
-  const [balance, setBalance] = useState<WalletBalance | null>(null);
-  const [limit, setLimit] = useState<number | null>(null);
+
+  // The sheet asks when it opens or changes instrument, never by itself otherwise; the last
+  // answers stay shown until the new ones arrive.
+  const balanceQuery = useQuery({ ...walletBalanceQuery(), enabled: false });
+  const limitQuery = useQuery({ ...tradeQuantityLimitQuery(), enabled: false });
+  const { refetch: reloadBalance } = balanceQuery;
+  const { refetch: reloadLimit } = limitQuery;
+  // A failed call on opening leaves the figure unknown; a failed reload after an order keeps
+  // the balance shown.
+  const [keepBalanceOnFailure, setKeepBalanceOnFailure] = useState(false);
+  const balanceUnknown = balanceQuery.isError && !keepBalanceOnFailure;
+  const balance = balanceUnknown ? null : (balanceQuery.data ?? null);
+  const limit = limitQuery.isError ? null : (limitQuery.data ?? null);
+
+  const placing = useMutation({
+    mutationFn: ({ order }: PlacedOrder) => createPosition(order),
+    // What shows positions, balances and P&L elsewhere reloads now rather than at its next
+    // turn, also when the sheet closed before the reply came.
+    // Not waited for: the ticket is done when the order is.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: positionKeys.list });
+      void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    },
+  });
+  const { reset: resetPlacing } = placing;
+  // A second tap can land before the busy render disables the buttons.
+  const sending = useRef(false);
 
   // Reset during render, not in an effect, so the new symbol never shows the old inputs.
   const [shownSymbol, setShownSymbol] = useState(symbol);
@@ -51,38 +81,29 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     setShownSymbol(symbol);
     setForm(EMPTY_FORM);
     setOutcome(NO_OUTCOME);
-    setSubmittingSide(null);
   }
-
-  // One token per shown symbol; a reply applies only while its token is still current.
-  const current = useRef<object | null>(null);
-  // A second tap can land before the busy render disables the buttons.
-  const sending = useRef(false);
-
-  const applyBalance = useCallback((value: WalletBalance) => {
-    setBalance(value);
-    const amountText = walletAmountText(value);
-    if (amountText !== null) setForm((previous) => ({ ...previous, amountText }));
-  }, []);
 
   useEffect(() => {
     sending.current = false;
+    resetPlacing();
     if (symbol === undefined) return;
-    const token = {};
-    current.current = token;
-    const live = () => current.current === token;
-    fetchWalletBalance().then(
-      (value) => live() && applyBalance(value),
-      () => live() && setBalance(null),
-    );
-    fetchMyTradeQuantityLimit().then(
-      (value) => live() && setLimit(value),
-      () => live() && setLimit(null),
-    );
-    return () => {
-      current.current = null;
+    setKeepBalanceOnFailure(false);
+    // A reply still on its way for the previous instrument must not count for this one.
+    const ask = async (queryKey: readonly string[], reload: () => Promise<unknown>) => {
+      await queryClient.cancelQueries({ queryKey });
+      await reload();
     };
-  }, [symbol, applyBalance]);
+    void ask(walletKeys.balance, reloadBalance);
+    void ask(positionKeys.tradeQuantityLimit, reloadLimit);
+  }, [symbol, queryClient, reloadBalance, reloadLimit, resetPlacing]);
+
+  // Every balance that arrives (on opening, after an order) starts the amount afresh.
+  const { data: balanceData, dataUpdatedAt: balanceUpdatedAt } = balanceQuery;
+  useEffect(() => {
+    if (balanceData === undefined) return;
+    const amountText = walletAmountText(balanceData);
+    if (amountText !== null) setForm((previous) => ({ ...previous, amountText }));
+  }, [balanceData, balanceUpdatedAt]);
 
   const figures = deriveTicket(quote ?? NO_QUOTE, form, balance, limit);
 
@@ -90,47 +111,44 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     setForm((previous) => ({ ...previous, ...patch }));
   }, []);
 
-  const placeOrder = async (side: Side) => {
+  const placeOrder = (side: Side) => {
     if (!quote || sending.current) return;
     const failed = orderCheckMessage(quote, form, figures, limit);
     if (failed !== null) {
       setOutcome({ confirmation: '', error: failed });
       return;
     }
-    const token = current.current;
-    const live = () => token !== null && current.current === token;
     // The price is the one on screen at the moment of the tap.
     const order = buildOrder(quote, side, form);
     sending.current = true;
-    setSubmittingSide(side);
     setOutcome(NO_OUTCOME);
-    try {
-      const position = await createPosition(order);
-      if (!live()) return;
-      setOutcome({ confirmation: confirmationText(side, position), error: '' });
-      setForm((previous) => ({
-        ...previous,
-        quantityText: '',
-        stopLossOn: false,
-        stopLossText: '',
-        takeProfitOn: false,
-        takeProfitText: '',
-      }));
-      fetchWalletBalance().then(
-        (value) => live() && applyBalance(value),
-        () => undefined,
-      );
-    } catch (error) {
-      if (live()) {
-        setOutcome({ confirmation: '', error: ownFailureMessage(error, TRADE_FALLBACK_MESSAGE) });
-      }
-    } finally {
-      if (live()) {
-        sending.current = false;
-        setSubmittingSide(null);
-      }
-    }
+    // Callbacks given here are dropped when the sheet has closed or moved to another symbol.
+    placing.mutate(
+      { side, order },
+      {
+        onSuccess: (position) => {
+          setOutcome({ confirmation: confirmationText(side, position), error: '' });
+          setForm((previous) => ({
+            ...previous,
+            quantityText: '',
+            stopLossOn: false,
+            stopLossText: '',
+            takeProfitOn: false,
+            takeProfitText: '',
+          }));
+          setKeepBalanceOnFailure(true);
+          void reloadBalance();
+        },
+        onError: (error) => {
+          setOutcome({ confirmation: '', error: ownFailureMessage(error, TRADE_FALLBACK_MESSAGE) });
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
   };
 
+  const submittingSide = placing.isPending ? (placing.variables?.side ?? null) : null;
   return { form, update, figures, limit, submittingSide, outcome, placeOrder };
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationRow } from '../../components/notifications/NotificationRow';
@@ -9,49 +10,46 @@ import { ownFailureMessage } from '../../services/failureMessage';
 import { OrbelinScreen } from '../../components/OrbelinScreen';
 import { Section } from '../../components/Section';
 import {
-  fetchNotifications,
   markNotificationsRead,
+  notificationKeys,
+  notificationListQuery,
   type NotificationRecord,
 } from '../../services/notifications';
 import { COLORS } from '../../theme/colors';
+
+export default function TradeNotificationScreen() {
+  const queryClient = useQueryClient();
+  // Once per visit: the tab group keeps this screen alive, and focus only marks read.
+  const list = useQuery(notificationListQuery());
+  const { mutate: markRead } = useMutation({
+    mutationFn: markNotificationsRead,
+    // The badges and the banner's feed show the lower count now rather than at their next poll.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: notificationKeys.feed });
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      markRead();
+    }, [markRead]),
+  );
+
+  return (
+    <OrbelinScreen title="Trade Notifications" subtitle="Requests, admin responses and alerts">
+      <NotificationsBody
+        loading={list.isPending}
+        error={list.error ? ownFailureMessage(list.error, NOTIFICATIONS_LOAD_FAILURE) : null}
+        notifications={list.data?.notifications ?? []}
+      />
+    </OrbelinScreen>
+  );
+}
 
 interface ListState {
   loading: boolean;
   error: string | null;
   notifications: NotificationRecord[];
-}
-
-export default function TradeNotificationScreen() {
-  const [state, setState] = useState<ListState>({ loading: true, error: null, notifications: [] });
-
-  // Once per mount: the tab group keeps this screen alive, and focus only marks read.
-  useEffect(() => {
-    let open = true;
-    fetchNotifications().then(
-      ({ notifications }) => {
-        if (open) setState({ loading: false, error: null, notifications });
-      },
-      (failure: unknown) => {
-        const error = ownFailureMessage(failure, NOTIFICATIONS_LOAD_FAILURE);
-        if (open) setState({ loading: false, error, notifications: [] });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      markNotificationsRead().catch(() => undefined);
-    }, []),
-  );
-
-  return (
-    <OrbelinScreen title="Trade Notifications" subtitle="Requests, admin responses and alerts">
-      <NotificationsBody {...state} />
-    </OrbelinScreen>
-  );
 }
 
 function NotificationsBody({ loading, error, notifications }: ListState) {
