@@ -75,19 +75,30 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
   // A second tap can land before the busy render disables the buttons.
   const sending = useRef(false);
 
+  // Every balance that arrives (on opening, after an order) starts the amount afresh; one
+  // that arrived before the instrument was shown does not.
+  const { data: balanceData, dataUpdatedAt: balanceUpdatedAt } = balanceQuery;
+  const [amountFrom, setAmountFrom] = useState({ data: balanceData, at: balanceUpdatedAt });
+  const balanceArrived = amountFrom.data !== balanceData || amountFrom.at !== balanceUpdatedAt;
+
   // Reset during render, not in an effect, so the new symbol never shows the old inputs.
   const [shownSymbol, setShownSymbol] = useState(symbol);
   if (shownSymbol !== symbol) {
     setShownSymbol(symbol);
     setForm(EMPTY_FORM);
     setOutcome(NO_OUTCOME);
+    setKeepBalanceOnFailure(false);
+    setAmountFrom({ data: balanceData, at: balanceUpdatedAt });
+  } else if (balanceData !== undefined && balanceArrived) {
+    setAmountFrom({ data: balanceData, at: balanceUpdatedAt });
+    const amountText = walletAmountText(balanceData);
+    if (amountText !== null) setForm((previous) => ({ ...previous, amountText }));
   }
 
   useEffect(() => {
     sending.current = false;
     resetPlacing();
     if (symbol === undefined) return;
-    setKeepBalanceOnFailure(false);
     // A reply still on its way for the previous instrument must not count for this one.
     const ask = async (queryKey: readonly string[], reload: () => Promise<unknown>) => {
       await queryClient.cancelQueries({ queryKey });
@@ -96,14 +107,6 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     void ask(walletKeys.balance, reloadBalance);
     void ask(positionKeys.tradeQuantityLimit, reloadLimit);
   }, [symbol, queryClient, reloadBalance, reloadLimit, resetPlacing]);
-
-  // Every balance that arrives (on opening, after an order) starts the amount afresh.
-  const { data: balanceData, dataUpdatedAt: balanceUpdatedAt } = balanceQuery;
-  useEffect(() => {
-    if (balanceData === undefined) return;
-    const amountText = walletAmountText(balanceData);
-    if (amountText !== null) setForm((previous) => ({ ...previous, amountText }));
-  }, [balanceData, balanceUpdatedAt]);
 
   const figures = deriveTicket(quote ?? NO_QUOTE, form, balance, limit);
 
