@@ -25,27 +25,28 @@ export default function ForgotPasswordScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  const { busy, isRunning, run } = useSubmission();
+  const { busy, isRunning, submit } = useSubmission(
+    (reset: { identifier: string; password: string; confirmation: string }) =>
+      forgotPassword(reset.identifier, reset.password, reset.confirmation),
+  );
 
   const formValid =
     identifier.trim().length > 0 &&
     password.length >= MIN_PASSWORD_LENGTH &&
     confirmation === password;
 
-  const handleUpdate = async () => {
+  const handleUpdate = () => {
     if (isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!formValid) return;
-
-    await run(async (stillOpen) => {
-      try {
-        await forgotPassword(identifier.trim(), password, confirmation);
-        if (stillOpen()) setDone(true);
-      } catch (failure) {
-        if (stillOpen()) setError(submitFailureMessage(failure, FALLBACK_ERROR_MESSAGE));
-      }
-    });
+    submit(
+      { identifier: identifier.trim(), password, confirmation },
+      {
+        onSuccess: () => setDone(true),
+        onError: (failure) => setError(submitFailureMessage(failure, FALLBACK_ERROR_MESSAGE)),
+      },
+    );
   };
 
   return (

@@ -28,26 +28,27 @@ export default function OrbelinLoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const { busy, isRunning, run } = useSubmission();
+  const { busy, isRunning, submit } = useSubmission(
+    (credentials: { email: string; password: string }) =>
+      loginClient(credentials.email, credentials.password),
+  );
 
   const emailValid = isValidEmail(email);
   const passwordValid = password.length >= MIN_PASSWORD_LENGTH;
   const formValid = emailValid && passwordValid;
 
-  const handleLogin = async () => {
+  const handleLogin = () => {
     if (isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!formValid) return;
-
-    await run(async (stillOpen) => {
-      try {
-        const session = await loginClient(email.trim(), password);
-        if (stillOpen()) await enterWithSession(session);
-      } catch (failure) {
-        if (stillOpen()) setError(submitFailureMessage(failure, SIGN_IN_FAILED));
-      }
-    });
+    submit(
+      { email: email.trim(), password },
+      {
+        onSuccess: enterWithSession,
+        onError: (failure) => setError(submitFailureMessage(failure, SIGN_IN_FAILED)),
+      },
+    );
   };
 
   return (

@@ -23,6 +23,7 @@ import {
   passwordsDiffer,
   submissionOf,
   type RegistrationForm,
+  type Submission as RegistrationSubmission,
   type TextBinding,
   type TextFieldName,
 } from '../components/register/registrationForm';
@@ -38,7 +39,9 @@ export default function RegisterScreen() {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [submitted, setSubmitted] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
-  const { busy, isRunning, run } = useSubmission();
+  const { busy, isRunning, submit } = useSubmission((ready: RegistrationSubmission) =>
+    registerClient(ready.fields, ready.photo),
+  );
 
   const verified = verification.status === 'verified';
   const submission = submissionOf(form, verification.email, photo);
@@ -51,19 +54,15 @@ export default function RegisterScreen() {
     onChangeText: (text: string) => update({ [field]: text }),
   });
 
-  async function handleSubmit() {
+  function handleSubmit() {
     if (isRunning()) return;
     setSubmitted(true);
     setSubmitError(null);
     if (canSubmit) {
-      const { fields, photo: picked } = submission;
-      await run(async (stillOpen) => {
-        try {
-          const session = await registerClient(fields, picked);
-          if (stillOpen()) await enterWithSession(session);
-        } catch (error) {
-          if (stillOpen()) setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE));
-        }
+      submit(submission, {
+        onSuccess: enterWithSession,
+        onError: (error) =>
+          setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE)),
       });
     } else if (!verified) {
       setSubmitError(VERIFY_FIRST_MESSAGE);

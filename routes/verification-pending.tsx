@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import type { ClientRecord } from '../services/auth';
-import { getStoredClient } from '../services/session';
+import { storedClientQuery } from '../services/session';
 import { signOut } from '../services/signOut';
 import { COLORS } from '../theme/colors';
 
@@ -16,20 +16,8 @@ const textOf = (value: unknown): string | null =>
   typeof value === 'string' && value.length > 0 ? value : null;
 
 export default function VerificationPendingScreen() {
-  const [client, setClient] = useState<ClientRecord | null>(null);
+  const { data: client } = useQuery(storedClientQuery());
   const signingOut = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    getStoredClient()
-      .catch(() => null)
-      .then((stored) => {
-        if (open) setClient(stored);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const handleLogout = () => {
     if (signingOut.current) return;

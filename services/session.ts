@@ -1,5 +1,6 @@
 // The signed-in session: the token pair (sealed at rest) and the client record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { queryOptions } from '@tanstack/react-query';
 
 import type { ClientRecord, SessionRecord } from './auth';
 import { decryptValue, encryptValue } from './sessionCipher';
@@ -74,3 +75,10 @@ export async function clearSession(): Promise<void> {
     SESSION_KEYS.clientUser,
   ]);
 }
+
+/** The stored client record as a screen reads it: once per visit, an unreadable store as none. */
+export const storedClientQuery = () =>
+  queryOptions({
+    queryKey: ['session', 'client'] as const,
+    queryFn: () => getStoredClient().catch(() => null),
+  });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { logoutClient } from './auth';
+import { clearServerState } from './queryClient';
 import { clearSession, getRefreshToken } from './session';
 
 /**
@@ -15,4 +16,6 @@ export async function signOut(): Promise<void> {
   }
   await clearSession().catch(() => undefined);
   router.replace('/login');
+  // Nothing one client loaded may show to the next one on this device.
+  clearServerState();
 }

@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
 
 import type { ClientRecord, SessionRecord } from '../../services/auth';
+import { clearServerState } from '../../services/queryClient';
 import { saveSession } from '../../services/session';
 
 export const TABS_HOME = '/(tabs)/quotes' satisfies Href;
@@ -13,6 +14,8 @@ export function landingPathFor(client: ClientRecord | null | undefined): Href {
 
 /** Keeps a new session and replaces the onboarding screen with where the client belongs. */
 export async function enterWithSession(session: SessionRecord): Promise<void> {
+  // Whatever an earlier client of this device left in memory goes before the new one enters.
+  clearServerState();
   await saveSession(session);
   router.replace(landingPathFor(session.client));
 }

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useReducer, useState } from 'react';
 
 import { sendRegistrationCode, verifyRegistrationCode } from '../../services/auth';
@@ -20,8 +21,8 @@ export interface EmailVerification extends VerificationState {
   code: string;
   setEmail: (text: string) => void;
   setCode: (text: string) => void;
-  handleSendCode: () => Promise<void>;
-  handleVerifyCode: () => Promise<void>;
+  handleSendCode: () => void;
+  handleVerifyCode: () => void;
 }
 
 /** The registration e-mail, its code and the requests that prove the address. */
@@ -29,8 +30,14 @@ export function useEmailVerification(): EmailVerification {
   const [state, dispatch] = useReducer(verificationReducer, INITIAL_VERIFICATION);
   // The typed code survives a resend and an edited address.
   const [code, setCode] = useState('');
+  // Replies for a screen that has closed are dropped with the mutations' callbacks.
+  const { mutate: sendCode } = useMutation({ mutationFn: sendRegistrationCode });
+  const { mutate: confirmCode } = useMutation({
+    mutationFn: (proof: { email: string; code: string }) =>
+      verifyRegistrationCode(proof.email, proof.code),
+  });
 
-  async function handleSendCode() {
+  function handleSendCode() {
     const { email, status } = state;
     if (!canSendCode(status)) return;
     if (!isValidEmail(email)) {
@@ -38,19 +45,18 @@ export function useEmailVerification(): EmailVerification {
       return;
     }
     dispatch({ type: 'sendStarted' });
-    try {
-      await sendRegistrationCode(email.trim());
-      dispatch({ type: 'sendSucceeded', email });
-    } catch (error) {
-      dispatch({
-        type: 'sendFailed',
-        email,
-        message: ownFailureMessage(error, SEND_FAILED_MESSAGE),
-      });
-    }
+    sendCode(email.trim(), {
+      onSuccess: () => dispatch({ type: 'sendSucceeded', email }),
+      onError: (error) =>
+        dispatch({
+          type: 'sendFailed',
+          email,
+          message: ownFailureMessage(error, SEND_FAILED_MESSAGE),
+        }),
+    });
   }
 
-  async function handleVerifyCode() {
+  function handleVerifyCode() {
     const { email, status } = state;
     if (!canConfirmCode(status)) return;
     const typed = code.trim();
@@ -59,16 +65,18 @@ export function useEmailVerification(): EmailVerification {
       return;
     }
     dispatch({ type: 'confirmStarted' });
-    try {
-      await verifyRegistrationCode(email.trim(), typed);
-      dispatch({ type: 'confirmSucceeded', email });
-    } catch (error) {
-      dispatch({
-        type: 'confirmFailed',
-        email,
-        message: ownFailureMessage(error, CODE_REFUSED_MESSAGE),
-      });
-    }
+    confirmCode(
+      { email: email.trim(), code: typed },
+      {
+        onSuccess: () => dispatch({ type: 'confirmSucceeded', email }),
+        onError: (error) =>
+          dispatch({
+            type: 'confirmFailed',
+            email,
+            message: ownFailureMessage(error, CODE_REFUSED_MESSAGE),
+          }),
+      },
+    );
   }
 
   return {
