@@ -72,3 +72,9 @@ export function formatDollars(value: unknown): string {
   if (!Number.isFinite(amount)) return '$0.00';
   return `$${amount < 0 ? '-' : ''}${formatMoney(amount)}`;
 }
+
+/** A price shown as the service sent it, or "—" when it is no finite number. */
+export function priceAsReceived(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '—';
+  return Number.isFinite(toPrice(value)) ? String(value) : '—';
+}

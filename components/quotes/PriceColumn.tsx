@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { priceAsReceived } from '../../services/format';
 import type { Price } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 
@@ -25,16 +26,18 @@ export function PriceColumn({
   return (
     <View style={styles.column}>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
-      <Text style={[styles.price, { color: accent }]}>{String(price)}</Text>
+      <Text style={[styles.price, { color: accent }]}>{priceAsReceived(price)}</Text>
       <View style={styles.movement}>
         <Ionicons
           name={title === 'Bid' ? 'arrow-down' : 'arrow-up'}
           size={11}
           color={COLORS.textMuted}
         />
-        <Text style={styles.movementText}>{String(movement)}</Text>
+        <Text style={styles.movementText}>{priceAsReceived(movement)}</Text>
       </View>
-      <Text style={styles.secondary}>{`${secondaryLabel}: ${String(secondaryValue)}`}</Text>
+      <Text
+        style={styles.secondary}
+      >{`${secondaryLabel}: ${priceAsReceived(secondaryValue)}`}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceAsReceived } from '../../services/format';
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { PriceColumn } from './PriceColumn';
@@ -49,7 +50,7 @@ export const QuoteCard = memo(function QuoteCard({
                 </Text>
               ) : null}
               <View style={styles.referenceRow}>
-                <Text style={styles.reference}>{String(quote.reference)}</Text>
+                <Text style={styles.reference}>{priceAsReceived(quote.reference)}</Text>
                 <Text style={[styles.change, { color: tone }]}>{quote.change}</Text>
               </View>
             </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { priceAsReceived } from '../../services/format';
 import type { Price } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 
@@ -14,7 +15,7 @@ export function TicketPriceRow({ ask, balance }: TicketPriceRowProps) {
     <View style={styles.row}>
       <View style={styles.cell}>
         <Text style={styles.label}>ASK</Text>
-        <Text style={[styles.value, { color: COLORS.primaryBright }]}>{ask}</Text>
+        <Text style={[styles.value, { color: COLORS.primaryBright }]}>{priceAsReceived(ask)}</Text>
       </View>
       <View style={[styles.cell, styles.right]}>
         <Text style={[styles.label, { color: COLORS.positive }]}>{balance.label}</Text>
