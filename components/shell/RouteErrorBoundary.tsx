@@ -8,9 +8,11 @@ import { COLORS } from '../../theme/colors';
 /** What a screen that failed to draw shows instead of a blank page: a retry and a way back.
  * Nothing of the failure itself is shown; it may hold whatever the service sent. */
 export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
+  // The boundary stands in for its whole navigator, so it draws that again after moving.
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
+    void retry();
   };
   return (
     <View style={styles.screen} accessibilityRole="alert">

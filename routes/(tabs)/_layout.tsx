@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { RouteErrorBoundary } from '../../components/shell/RouteErrorBoundary';
 import { useSessionGuard } from '../../components/shell/useSessionGuard';
 import { COLORS } from '../../theme/colors';
 
@@ -106,6 +107,9 @@ function AppTabs() {
     </Tabs>
   );
 }
+
+// A screen of the group that cannot draw keeps the root stack and offers a way back.
+export const ErrorBoundary = RouteErrorBoundary;
 
 export default function TabLayout() {
   useSessionGuard();
