@@ -8,7 +8,11 @@ import {
   signInToQuotes,
   test,
 } from './harness/fixtures';
+import { fundWallet, walletBalance } from './harness/client-api';
 import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
+
+// A deposit that covers every order below (about 120 USDT at the sandbox's rate).
+const FUNDS_INR = '10000';
 
 /** The card of an instrument on the quotes list. */
 const card = (page: Page, symbol: string) =>
@@ -27,16 +31,10 @@ test.describe('the quotes screen', () => {
     await expect(shown(page, '8 instruments')).toBeVisible();
   });
 
-  test('keeps a starred instrument on the watchlist across a reload', async ({ page, stack }) => {
-    await signInToQuotes(page, stack.demo);
+  test('keeps a starred instrument on the watchlist across a reload', async ({ page, client }) => {
+    await signInToQuotes(page, client);
     const add = page.getByRole('button', { name: 'Add USD/CHF to watchlist', exact: true });
     const remove = page.getByRole('button', { name: 'Remove USD/CHF from watchlist', exact: true });
-    await expect(add.or(remove)).toBeVisible();
-    if (await remove.isVisible()) {
-      const removed = page.waitForResponse((r) => r.request().method() === 'DELETE');
-      await remove.click();
-      await removed;
-    }
     const saved = page.waitForResponse(
       (r) => r.url().endsWith('/api/client/watchlist') && r.request().method() === 'POST',
     );
@@ -52,8 +50,13 @@ test.describe('the quotes screen', () => {
 });
 
 test.describe('the order ticket', () => {
-  test('buys by quantity, confirms in the sheet and with a toast', async ({ page, stack }) => {
-    await signInToQuotes(page, stack.demo);
+  test('buys by quantity, confirms in the sheet and with a toast', async ({
+    page,
+    stack,
+    client,
+  }) => {
+    await fundWallet(stack, client, FUNDS_INR);
+    await signInToQuotes(page, client);
     await card(page, 'EUR/USD').click();
     await expect(
       shown(page, 'Trades execute instantly against your wallet balance.'),
@@ -70,18 +73,24 @@ test.describe('the order ticket', () => {
     await expect(quantity).toHaveValue('');
   });
 
-  test('buys by amount on an auto-quantity instrument', async ({ page, stack }, testInfo) => {
-    await signInToQuotes(page, stack.demo);
+  test('buys by amount on an auto-quantity instrument', async ({
+    page,
+    stack,
+    client,
+  }, testInfo) => {
+    await fundWallet(stack, client, FUNDS_INR);
+    const balance = await walletBalance(stack, client);
+    await signInToQuotes(page, client);
     await shown(page, 'CRYPTO').click();
     await card(page, 'ETH/USD').click();
     const amount = input(page, 'AMOUNT TO INVEST ($)');
     // The amount starts as the whole wallet balance.
-    await expect(amount).toHaveValue(/^\d+\.\d{2}$/);
+    await expect(amount).toHaveValue(balance.toFixed(2));
     await amount.fill('25');
     await expect(page.getByText(/^≈ 0\.\d+$/).filter({ visible: true })).toBeVisible();
     await expect(shown(page, '$ 25.00')).toBeVisible();
-    // After the sheet's fade-in.
-    await page.waitForTimeout(500);
+    // The sheet becomes a dialog once its fade-in has finished.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await keepScreenshot(page, testInfo, 'order-ticket');
     await shown(page, 'BUY').click();
     await expect(

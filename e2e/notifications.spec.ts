@@ -2,26 +2,35 @@ import { randomBytes } from 'node:crypto';
 import { expect, expectPath, keepScreenshot, shown, signInWith, test } from './harness/fixtures';
 import { unreadNotifications } from './harness/client-api';
 
+// How often the feed asks for news; the page's clock is brought forward to its next poll.
+const FEED_POLL_MS = 20_000;
+
+const isFeedReply = (url: string) => url.endsWith('/api/client/notifications');
+
 test('a company alert slides in on the quotes screen and is read on the list', async ({
   page,
   stack,
   admin,
+  client,
 }, testInfo) => {
-  // The feed polls every 20 s; the banner must show within one poll.
-  test.setTimeout(90_000);
+  await page.clock.install();
   await page.goto('/login');
   // The feed's first load announces nothing, so the alert goes out after it.
-  const firstLoad = page.waitForResponse((r) => r.url().endsWith('/api/client/notifications'));
-  await signInWith(page, stack.demo);
+  const firstLoad = page.waitForResponse((r) => isFeedReply(r.url()));
+  await signInWith(page, client);
   await expectPath(page, '/quotes');
   await firstLoad;
 
   const title = `Desk notice ${randomBytes(3).toString('hex')}`;
-  await admin.alert(stack.demo.email, title, 'Trading desks close early on Friday.');
-  expect(await unreadNotifications(stack, stack.demo)).toBeGreaterThan(0);
+  await admin.alert(client.email, title, 'Trading desks close early on Friday.');
+  expect(await unreadNotifications(stack, client)).toBeGreaterThan(0);
 
+  // The banner must show from the very next poll.
+  const polled = page.waitForResponse((r) => isFeedReply(r.url()));
+  await page.clock.fastForward(FEED_POLL_MS);
+  await polled;
   const banner = shown(page, title);
-  await expect(banner).toBeVisible({ timeout: 25_000 });
+  await expect(banner).toBeVisible();
   await expect(shown(page, 'Trading desks close early on Friday.')).toBeVisible();
   await keepScreenshot(page, testInfo, 'alert-banner');
   // It slides away by itself after a few seconds.
@@ -34,8 +43,8 @@ test('a company alert slides in on the quotes screen and is read on the list', a
   await expect(shown(page, title)).toBeVisible();
   await expect(shown(page, 'just now').first()).toBeVisible();
   // The fresh start's splash overlay fades out first.
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'notifications');
   expect((await marked).status()).toBe(200);
-  expect(await unreadNotifications(stack, stack.demo)).toBe(0);
+  expect(await unreadNotifications(stack, client)).toBe(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createActiveClient } from './harness/accounts';
+import { accessTokenStatus } from './harness/client-api';
 import { expect, expectPath, shown, signInWith, test } from './harness/fixtures';
 import { ACCESS_TOKEN_TTL_SECONDS } from './harness/stack';
 
@@ -15,24 +15,31 @@ test('a client on a tab stays signed in past the token lifetime, and leaves once
   page,
   stack,
   admin,
+  client,
 }) => {
-  const who = await createActiveClient(stack, 'expiry');
   // The page's timers run at their own pace, and the periodic check can be brought forward.
   await page.clock.install();
   await page.goto('/login');
-  await signInWith(page, who);
+  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/auth/client/login'));
+  await signInWith(page, client);
   await expectPath(page, '/quotes');
+  const { accessToken } = (await (await signedIn).json()) as { accessToken: string };
 
-  // The sandbox keeps real time: let the first access token really expire.
-  await page.waitForTimeout((ACCESS_TOKEN_TTL_SECONDS + 1) * 1000);
+  // The sandbox keeps real time: wait until it refuses the token the client signed in with.
+  await expect
+    .poll(() => accessTokenStatus(stack, accessToken), {
+      timeout: (ACCESS_TOKEN_TTL_SECONDS + 5) * 1000,
+      intervals: [250],
+    })
+    .toBe(401);
   const refreshed = refreshReply(page, 200);
   await page.clock.fastForward(SESSION_CHECK_MS);
   await refreshed;
-  await page.waitForTimeout(1000);
+  // A client sent to sign-in here would hold no session for the check below to refresh.
   await expectPath(page, '/quotes');
 
   const refused = refreshReply(page, 401);
-  expect(await admin.revokeSessions(who.email)).toBeGreaterThan(0);
+  expect(await admin.revokeSessions(client.email)).toBeGreaterThan(0);
   await page.clock.fastForward(SESSION_CHECK_MS);
   await refused;
   await expectPath(page, '/login');

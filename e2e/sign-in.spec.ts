@@ -28,22 +28,27 @@ test.describe('the active demo client', () => {
   test('keeps the session when the page reloads while a token refresh is under way', async ({
     page,
   }) => {
-    // Hold the next refresh long enough for the reload to cut it off.
+    // The next refresh reaches the service, which swaps the token, but its answer is held until
+    // a reload has replaced the page that asked: that page never learns the new pair.
     let held = false;
+    let swapped!: () => void;
+    let cutOff!: () => void;
+    const answered = new Promise<void>((resolve) => (swapped = resolve));
+    const pageReplaced = new Promise<void>((resolve) => (cutOff = resolve));
     await page.route('**/api/auth/refresh', async (route) => {
       if (held) return route.continue();
       held = true;
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue().catch(() => undefined);
+      const response = await route.fetch();
+      swapped();
+      await pageReplaced;
+      await route.fulfill({ response }).catch(() => undefined);
     });
     // Every entry into the tabs refreshes this short-lived token: a reload starts one.
-    const refreshing = page.waitForRequest((request) =>
-      request.url().endsWith('/api/auth/refresh'),
-    );
     await page.reload();
-    await refreshing;
+    await answered;
 
     await reloadIntoTabs(page);
+    cutOff();
   });
 
   test('signs out from the dashboard, and stays signed out after a reload', async ({ page }) => {

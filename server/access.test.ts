@@ -1,26 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { PositionRecord } from './market/types.ts';
 import {
   ADMIN,
-  addActiveClient,
+  addClient,
+  balancesOf,
   harness,
   multipart,
+  PENDING,
   send,
   signIn,
   TINY_PNG,
   type Harness,
+  type TestClient,
 } from './test-kit.ts';
-
-type Session = Awaited<ReturnType<typeof addActiveClient>>;
 
 describe('a client reaches only their own records', () => {
   let h: Harness;
-  let alice: Session;
-  let bob: Session;
+  let alice: TestClient;
+  let bob: TestClient;
+  let alicePosition: PositionRecord;
   before(async () => {
     h = await harness();
-    alice = await addActiveClient(h, 'alice', 50);
-    bob = await addActiveClient(h, 'bob', 70);
+    alice = await addClient(h, { wallet: 50 });
+    bob = await addClient(h, { wallet: 70 });
     const a = alice.accessToken;
     await send(h.app, 'POST', '/api/client/tickets', {
       token: a,
@@ -62,8 +65,14 @@ describe('a client reaches only their own records', () => {
     });
     await send(h.app, 'POST', '/admin/alerts', {
       token: ADMIN,
-      json: { title: 'For Alice', message: 'hi', client: 'alice@orbelin.test' },
+      json: { title: 'For Alice', message: 'hi', client: alice.email },
     });
+    const opened = await send(h.app, 'POST', '/api/client/positions', {
+      token: a,
+      json: { symbol: 'EUR/USD', side: 'BUY', quantity: '10' },
+    });
+    alicePosition = opened.body.position as PositionRecord;
+    await send(h.app, 'POST', '/api/client/watchlist', { token: a, json: { symbol: 'BTC/USD' } });
   });
   after(() => h.close());
 
@@ -81,6 +90,8 @@ describe('a client reaches only their own records', () => {
         '/api/client/leverage-requests',
         (body) => (body.info as { pendingRequest: unknown }).pendingRequest ?? [],
       ],
+      ['/api/client/positions', (body) => body.positions],
+      ['/api/client/watchlist', (body) => body.items],
     ];
     for (const [url, pick] of reads) {
       const mine = await send(h.app, 'GET', url, { token: alice.accessToken });
@@ -94,7 +105,7 @@ describe('a client reaches only their own records', () => {
     });
     assert.equal(wallet.body.balance, 70);
     const profile = await send(h.app, 'GET', '/api/client/profile', { token: bob.accessToken });
-    assert.equal((profile.body.profile as { email: string }).email, 'bob@orbelin.test');
+    assert.equal((profile.body.profile as { email: string }).email, bob.email);
   });
 
   test("bob's changes touch only bob", async () => {
@@ -123,6 +134,62 @@ describe('a client reaches only their own records', () => {
       token: alice.accessToken,
     });
     assert.equal((aliceBank.body.bankAccount as { bankName: string }).bankName, 'HDFC');
+
+    const balances = [balancesOf(h.ctx, alice.clientId), balancesOf(h.ctx, bob.clientId)];
+    const bobClose = await send(h.app, 'POST', `/api/client/positions/${alicePosition.id}/close`, {
+      token: bob.accessToken,
+    });
+    assert.deepEqual([bobClose.status, bobClose.body.message], [404, 'Position not found.']);
+    assert.deepEqual(
+      [balancesOf(h.ctx, alice.clientId), balancesOf(h.ctx, bob.clientId)],
+      balances,
+    );
+    await send(h.app, 'DELETE', '/api/client/watchlist?symbol=BTC%2FUSD', {
+      token: bob.accessToken,
+    });
+    const alicePositions = await send(h.app, 'GET', '/api/client/positions', {
+      token: alice.accessToken,
+    });
+    assert.equal((alicePositions.body.positions as PositionRecord[])[0]!.closedAt, null);
+    const aliceWatchlist = await send(h.app, 'GET', '/api/client/watchlist', {
+      token: alice.accessToken,
+    });
+    assert.equal((aliceWatchlist.body.items as unknown[]).length, 1);
+  });
+
+  test('a close of a position id that does not exist is not found', async () => {
+    for (const id of ['999999', '0', 'abc', '-1', '1.5', '99999999999999999999']) {
+      const reply = await send(h.app, 'POST', `/api/client/positions/${id}/close`, {
+        token: alice.accessToken,
+      });
+      assert.equal(reply.status, 404, id);
+    }
+  });
+
+  test('client calls need a valid client token', async () => {
+    const routes: [string, string][] = [
+      ['GET', '/api/client/profile'],
+      ['GET', '/api/client/notifications'],
+      ['GET', '/api/client/payments/wallet'],
+      ['POST', '/api/client/withdrawals'],
+      ['GET', '/api/client/positions'],
+      ['POST', '/api/client/positions'],
+      ['POST', '/api/client/positions/1/close'],
+      ['GET', '/api/client/positions/trade-quantity-limit'],
+      ['GET', '/api/client/watchlist'],
+      ['POST', '/api/client/watchlist'],
+      ['DELETE', '/api/client/watchlist?symbol=AAPL'],
+    ];
+    for (const [method, url] of routes) {
+      for (const token of [undefined, 'not-a-token', ADMIN]) {
+        const reply = await send(h.app, method as 'GET', url, {
+          token,
+          json: method === 'POST' ? {} : undefined,
+        });
+        assert.equal(reply.status, 401, `${method} ${url} with ${token}`);
+        assert.equal(reply.body.success, false);
+      }
+    }
   });
 
   test('review actions are for the admin token only', async () => {
@@ -133,6 +200,8 @@ describe('a client reaches only their own records', () => {
       ['POST', '/admin/clients/1/revoke-sessions'],
       ['PUT', '/admin/usdt-rate'],
       ['POST', '/admin/alerts'],
+      ['GET', '/admin/positions'],
+      ['POST', '/admin/market/prices'],
     ];
     for (const [method, url] of routes) {
       for (const token of [undefined, alice.accessToken, `${ADMIN}x`]) {
@@ -147,16 +216,13 @@ describe('a client reaches only their own records', () => {
   });
 
   test('money requests wait for the account to be verified', async () => {
-    const pending = await send(h.app, 'POST', '/api/auth/client/login', {
-      json: { email: 'pending@orbelin.test', password: 'pending-password-1' },
-    });
-    const token = pending.body.accessToken as string;
+    const token = (await signIn(h.app, PENDING.email, PENDING.password)).accessToken;
     const reply = await send(h.app, 'POST', '/api/client/leverage-requests', {
       token,
       json: { requestAmount: '10' },
     });
     assert.equal(reply.status, 403);
-    const activated = await send(h.app, 'POST', '/admin/clients/pending@orbelin.test/activate', {
+    const activated = await send(h.app, 'POST', `/admin/clients/${PENDING.email}/activate`, {
       token: ADMIN,
     });
     assert.equal(activated.status, 200);
@@ -173,11 +239,11 @@ describe('a client reaches only their own records', () => {
 test("revoking a client's sessions signs that client out everywhere, and only them", async (t) => {
   const h = await harness();
   t.after(() => h.close());
-  const phone = await addActiveClient(h, 'carol');
-  const laptop = await signIn(h.app, 'carol@orbelin.test', 'carol-password');
-  const dave = await addActiveClient(h, 'dave');
+  const phone = await addClient(h);
+  const laptop = await signIn(h.app, phone.email, phone.password);
+  const dave = await addClient(h);
 
-  const reply = await send(h.app, 'POST', '/admin/clients/carol@orbelin.test/revoke-sessions', {
+  const reply = await send(h.app, 'POST', `/admin/clients/${phone.email}/revoke-sessions`, {
     token: ADMIN,
   });
   assert.equal(reply.status, 200);
@@ -192,7 +258,7 @@ test("revoking a client's sessions signs that client out everywhere, and only th
   }
   const other = await send(h.app, 'GET', '/api/auth/me', { token: dave.accessToken });
   assert.equal(other.status, 200, "another client's session lives on");
-  await signIn(h.app, 'carol@orbelin.test', 'carol-password');
+  await signIn(h.app, phone.email, phone.password);
 
   const unknown = await send(h.app, 'POST', '/admin/clients/nobody/revoke-sessions', {
     token: ADMIN,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
-import { ADMIN, DEMO, harness, lastMail, send, signIn } from './test-kit.ts';
+import { ADMIN, count, DEMO, harness, lastMail, PENDING, send, signIn } from './test-kit.ts';
 
 const run = promisify(execFile);
 
@@ -32,10 +32,7 @@ describe('the service', () => {
         token: session.accessToken,
       });
       assert.equal((tickets.body.tickets as { description: string }[])[0]!.description, 'survives');
-      const clients = second.ctx.db.prepare('SELECT COUNT(*) AS n FROM clients').get() as {
-        n: number;
-      };
-      assert.equal(clients.n, 2, 'seeded once');
+      assert.equal(count(second.ctx, 'clients'), 2, 'seeded once');
       const refreshed = await send(second.app, 'POST', '/api/auth/refresh', {
         json: { refreshToken: session.refreshToken },
       });
@@ -115,38 +112,43 @@ describe('the service', () => {
     const h = await harness();
     try {
       const address = await h.app.listen({ host: '127.0.0.1', port: 0 });
-      const env = { ...process.env, SANDBOX_URL: address, SANDBOX_ADMIN_TOKEN: ADMIN };
-      const cli = (...args: string[]) =>
-        run(process.execPath, ['--import', 'tsx', 'server/admin-cli.ts', ...args], { env });
-      const helpText = (await cli('--help')).stdout;
-      for (const command of [
-        'pending',
-        'activate',
-        'revoke-sessions',
-        'verify-payment',
-        'reject-withdrawal',
-        'approve-leverage',
-        'apply-bank-change',
-        'answer-ticket',
-        'set-rate',
-        'alert',
-        'outbox',
-      ]) {
-        assert.ok(helpText.includes(command), command);
-      }
-      const rate = JSON.parse((await cli('set-rate', '84.25')).stdout) as { usdtRate: number };
-      assert.equal(rate.usdtRate, 84.25);
-      const activated = JSON.parse((await cli('activate', 'pending@orbelin.test')).stdout) as {
-        client: { status: string };
+      const cli = async (args: string[], token = ADMIN) => {
+        const env = { ...process.env, SANDBOX_URL: address, SANDBOX_ADMIN_TOKEN: token };
+        const { stdout } = await run(
+          process.execPath,
+          ['--import', 'tsx', 'server/admin-cli.ts', ...args],
+          { env },
+        );
+        return JSON.parse(stdout) as Record<string, unknown>;
       };
-      assert.equal(activated.client.status, 'ACTIVE');
-      await assert.rejects(cli('activate', 'pending@orbelin.test'), /already active/);
-      await assert.rejects(
-        run(process.execPath, ['--import', 'tsx', 'server/admin-cli.ts', 'pending'], {
-          env: { ...env, SANDBOX_ADMIN_TOKEN: 'wrong' },
-        }),
-        /HTTP 401/,
-      );
+      await send(h.app, 'POST', '/api/auth/client/forgot-password', {
+        json: {
+          identifier: DEMO.email,
+          password: 'long-enough-1',
+          confirmPassword: 'long-enough-1',
+        },
+      });
+      // Each run is a process of its own; the ones that do not depend on each other overlap.
+      const [rate, alert, outbox] = await Promise.all([
+        cli(['set-rate', '84.25']),
+        cli(['alert', 'Desk notice', 'Closed', 'on', 'Friday.', '--client', DEMO.email]),
+        cli(['outbox', '--to', DEMO.email]),
+        assert.rejects(cli(['activate']), /Usage: npm run sandbox:admin -- activate </),
+        assert.rejects(cli(['pending'], 'wrong'), /HTTP 401/),
+        assert.rejects(cli(['no-such-command']), /Unknown command "no-such-command"/),
+      ]);
+      assert.equal(rate.usdtRate, 84.25);
+      assert.equal(alert.sent, 1);
+      const { accessToken } = await signIn(h.app, DEMO.email, DEMO.password);
+      const feed = await send(h.app, 'GET', '/api/client/notifications', { token: accessToken });
+      const [newest] = feed.body.notifications as { title: string; message: string }[];
+      assert.deepEqual(newest, { ...newest, title: 'Desk notice', message: 'Closed on Friday.' });
+      const mails = outbox.messages as { to: string }[];
+      assert.ok(mails.length > 0 && mails.every((mail) => mail.to === DEMO.email));
+
+      const activated = (await cli(['activate', PENDING.email])).client as { status: string };
+      assert.equal(activated.status, 'ACTIVE');
+      await assert.rejects(cli(['activate', PENDING.email]), /already active/);
     } finally {
       await h.close();
     }

@@ -1,10 +1,17 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type AppOverrides } from './app.ts';
 import { hashPassword } from './auth/passwords.ts';
+import { openSession } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
+import type { ClientStatus } from './db.ts';
+import type { LiveQuote } from './market/types.ts';
 import { encodePng } from './png.ts';
 
-/** Shared set-up of the service tests: an in-memory app with fast hashing and a log to inspect. */
+/**
+ * Shared set-up of the service tests: an in-memory app with fast hashing, a market that moves
+ * only when a test stages a price, and a log to inspect.
+ */
 export interface Harness {
   app: FastifyInstance;
   ctx: ServerContext;
@@ -41,6 +48,7 @@ export interface Reply {
   headers: Record<string, unknown>;
 }
 
+/** A request as a client (their `token`), the administrators (`ADMIN`) or nobody. */
 export async function send(
   app: FastifyInstance,
   method: InjectOptions['method'],
@@ -72,11 +80,18 @@ export async function send(
   return { status: response.statusCode, body, text: response.body, headers: response.headers };
 }
 
+/** One signed-in session of a client. */
+export interface Session {
+  clientId: number;
+  accessToken: string;
+  refreshToken: string;
+}
+
 export async function signIn(
   app: FastifyInstance,
   email: string,
   password: string,
-): Promise<{ accessToken: string; refreshToken: string; clientId: number }> {
+): Promise<Session> {
   const reply = await send(app, 'POST', '/api/auth/client/login', { json: { email, password } });
   if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.text}`);
   const client = reply.body.client as { id: number };
@@ -139,26 +154,63 @@ export async function lastMail(app: FastifyInstance, to: string): Promise<string
   return messages[0].body;
 }
 
-/** Adds an active client with a known password directly, for the access-control tests. */
-export async function addActiveClient(
+export interface TestClient extends Session {
+  email: string;
+  password: string;
+}
+
+/**
+ * Adds a client of its own to the database with a session already open, so that a test needs
+ * neither the registration steps nor a sign-in (which the rate limit counts). Amounts in USDT.
+ */
+export async function addClient(
   h: Harness,
-  tag: string,
-  walletUsdt = 0,
-): Promise<{ accessToken: string; refreshToken: string; clientId: number }> {
-  const hash = await hashPassword(`${tag}-password`, 10);
-  h.ctx.db
+  account: { wallet?: number; leverage?: number; status?: ClientStatus } = {},
+): Promise<TestClient> {
+  const tag = randomUUID().slice(0, 8);
+  const email = `${tag}@orbelin.test`;
+  const password = `${tag}-password`;
+  const { lastInsertRowid } = h.ctx.db
     .prepare(
       `INSERT INTO clients (code, name, username, email, phone, password_hash, status,
-         wallet_balance, registered_at) VALUES (?, ?, ?, ?, '+919000000000', ?, 'ACTIVE', ?, ?)`,
+         wallet_balance, leverage_fund, registered_at)
+       VALUES (?, ?, ?, ?, '+919000000000', ?, ?, ?, ?, ?)`,
     )
     .run(
       `T-${tag}`,
       `Client ${tag}`,
-      tag,
-      `${tag}@orbelin.test`,
-      hash,
-      walletUsdt * 1e6,
+      `client-${tag}`,
+      email,
+      await hashPassword(password, h.ctx.settings.passwordHashCost),
+      account.status ?? 'ACTIVE',
+      Math.round((account.wallet ?? 0) * 1e6),
+      Math.round((account.leverage ?? 0) * 1e6),
       h.ctx.now(),
     );
-  return signIn(h.app, `${tag}@orbelin.test`, `${tag}-password`);
+  const clientId = Number(lastInsertRowid);
+  return { clientId, email, password, ...(await openSession(h.ctx, clientId)) };
+}
+
+/** Moves an instrument to a price through the review API and gives its new quote. */
+export async function stagePrice(h: Harness, symbol: string, price: string): Promise<LiveQuote> {
+  const reply = await send(h.app, 'POST', '/admin/market/prices', {
+    token: ADMIN,
+    json: { symbol, price },
+  });
+  if (reply.status !== 200) throw new Error(`staging ${symbol} at ${price}: ${reply.text}`);
+  return reply.body.quote as LiveQuote;
+}
+
+/** A client's wallet and leverage fund in USDT, as stored. */
+export function balancesOf(
+  ctx: ServerContext,
+  clientId: number,
+): { wallet: number; leverage: number } {
+  const row = ctx.db
+    .prepare<[number], { wallet_balance: number; leverage_fund: number }>(
+      'SELECT wallet_balance, leverage_fund FROM clients WHERE id = ?',
+    )
+    .get(clientId);
+  if (!row) throw new Error(`no client ${clientId}`);
+  return { wallet: row.wallet_balance / 1e6, leverage: row.leverage_fund / 1e6 };
 }

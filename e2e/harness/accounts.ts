@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { AdminApi } from './admin-api';
-import { PROFILE_PHOTO } from './photo';
+import { photoBlob, PROFILE_PHOTO } from './photo';
 import type { Credentials } from './sandbox';
 import type { StackInfo } from './stack';
 
@@ -49,7 +49,8 @@ async function post(stack: StackInfo, path: string, body: BodyInit, json: boolea
 
 /**
  * Registers and activates a client through the service's own calls, for journeys that need an
- * account of their own (changing its password or ending its sessions must not touch the others).
+ * account of their own: whatever they change (a password, the sessions, orders, the watchlist)
+ * must not touch the others.
  */
 export async function createActiveClient(stack: StackInfo, tag: string): Promise<Applicant> {
   const applicant = newApplicant(tag);
@@ -82,11 +83,7 @@ export async function createActiveClient(stack: StackInfo, tag: string): Promise
     annualIncome: applicant.annualIncome,
   };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append(
-    'photo',
-    new Blob([new Uint8Array(PROFILE_PHOTO.buffer)], { type: PROFILE_PHOTO.mimeType }),
-    PROFILE_PHOTO.name,
-  );
+  form.append('photo', photoBlob(), PROFILE_PHOTO.name);
   await post(stack, '/auth/client/register', form, false);
   await admin.activate(applicant.email);
   return applicant;

@@ -87,6 +87,11 @@ export class AdminApi {
     return link;
   }
 
+  /** Verifies a deposit: its USDT is credited to the client's wallet. */
+  async verifyPayment(uid: string): Promise<void> {
+    await this.call('POST', `/payments/${encodeURIComponent(uid)}/verify`);
+  }
+
   /** A company alert to one client (by id, code or e-mail). */
   async alert(client: string, title: string, message: string): Promise<void> {
     await this.call('POST', '/alerts', { title, message, client });

@@ -1,4 +1,6 @@
+import { basename } from 'node:path';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { createActiveClient, type Applicant } from './accounts';
 import { AdminApi } from './admin-api';
 import type { Credentials } from './sandbox';
 import type { StackInfo } from './stack';
@@ -6,7 +8,7 @@ import { publishedStack } from './stack-env';
 
 export { expect };
 
-export const test = base.extend<{ admin: AdminApi }, { stack: StackInfo }>({
+export const test = base.extend<{ admin: AdminApi; client: Applicant }, { stack: StackInfo }>({
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture needs from the pattern.
     async ({}, provide) => provide(publishedStack()),
@@ -14,6 +16,10 @@ export const test = base.extend<{ admin: AdminApi }, { stack: StackInfo }>({
   ],
   baseURL: async ({ stack }, provide) => provide(stack.webUrl),
   admin: async ({ stack }, provide) => provide(new AdminApi(stack)),
+  // An active client of the journey's own: journeys that change an account (orders, the
+  // watchlist, notifications read) run side by side without seeing each other's changes.
+  client: async ({ stack }, provide, testInfo) =>
+    provide(await createActiveClient(stack, basename(testInfo.file, '.spec.ts'))),
 });
 
 /** Waits until the app shows the route (the URL's path, without origin or query). */

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO, harness, lastMail, send, signIn, type Harness } from '../test-kit.ts';
+import {
+  ADMIN,
+  DEMO,
+  harness,
+  lastMail,
+  PENDING,
+  send,
+  signIn,
+  type Harness,
+} from '../test-kit.ts';
 
 const NEW_PASSWORD = 'brand-new-pass 9';
 const MATCHED = 'If an account matches, we have e-mailed a confirmation link.';
@@ -63,9 +72,8 @@ describe('password reset', () => {
   });
 
   test('answers alike whether or not an account matches, by e-mail, username or phone', async () => {
-    const before = (
-      await send(h.app, 'GET', '/admin/outbox', { token: 'test-admin-token-0123456789' })
-    ).body.messages as unknown[];
+    const before = (await send(h.app, 'GET', '/admin/outbox', { token: ADMIN })).body
+      .messages as unknown[];
     const unknown = await ask('nobody@orbelin.test');
     assert.equal(unknown.status, 200);
     assert.equal(unknown.body.message, MATCHED);
@@ -73,11 +81,10 @@ describe('password reset', () => {
     for (const identifier of ['pending', '+91 98123 45678', '98123 45678']) {
       assert.equal((await ask(identifier)).status, 200);
     }
-    const afterMails = (
-      await send(h.app, 'GET', '/admin/outbox', { token: 'test-admin-token-0123456789' })
-    ).body.messages as { to: string }[];
+    const afterMails = (await send(h.app, 'GET', '/admin/outbox', { token: ADMIN })).body
+      .messages as { to: string }[];
     assert.equal(afterMails.length - before.length, 3);
-    assert.ok(afterMails.slice(0, 3).every((mail) => mail.to === 'pending@orbelin.test'));
+    assert.ok(afterMails.slice(0, 3).every((mail) => mail.to === PENDING.email));
   });
 
   test('expired links and bad password pairs are refused', async () => {

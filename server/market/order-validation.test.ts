@@ -4,11 +4,12 @@ import type { PositionRecord } from './types.ts';
 import {
   addClient,
   balancesOf,
-  call,
-  startTestApp,
-  type TestApp,
+  harness,
+  send,
+  stagePrice,
+  type Harness,
   type TestClient,
-} from './test-app.ts';
+} from '../test-kit.ts';
 
 const BUY = { symbol: 'AAPL', side: 'BUY' };
 
@@ -117,22 +118,22 @@ const TICKET_ORDERS: [string, Record<string, unknown>, string, unknown, unknown]
 ];
 
 describe('orders as the ticket sends them are filled', () => {
-  let t: TestApp;
+  let h: Harness;
   let trader: TestClient;
   before(async () => {
-    t = await startTestApp();
-    trader = await addClient(t.ctx, { wallet: 100_000 });
-    await call(t.app, 'admin', 'POST', '/admin/market/prices', { symbol: 'AAPL', price: '100' });
-    await call(t.app, 'admin', 'POST', '/admin/market/prices', {
-      symbol: 'BTC/USD',
-      price: '64250.5',
-    });
+    h = await harness();
+    trader = await addClient(h, { wallet: 100_000 });
+    await stagePrice(h, 'AAPL', '100');
+    await stagePrice(h, 'BTC/USD', '64250.5');
   });
-  after(() => t.close());
+  after(() => h.close());
 
   for (const [name, body, quantity, stopLoss, takeProfit] of TICKET_ORDERS) {
     it(name, async () => {
-      const reply = await call(t.app, trader, 'POST', '/api/client/positions', body);
+      const reply = await send(h.app, 'POST', '/api/client/positions', {
+        token: trader.accessToken,
+        json: body,
+      });
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
       const position = reply.body.position as PositionRecord;
       assert.deepEqual(
@@ -144,29 +145,37 @@ describe('orders as the ticket sends them are filled', () => {
 });
 
 describe('bad orders are refused and change nothing', () => {
-  let t: TestApp;
+  let h: Harness;
   let trader: TestClient;
   before(async () => {
-    t = await startTestApp();
-    trader = await addClient(t.ctx, { wallet: 500, leverage: 100 });
-    await call(t.app, 'admin', 'POST', '/admin/market/prices', { symbol: 'AAPL', price: '100' });
+    h = await harness();
+    trader = await addClient(h, { wallet: 500, leverage: 100 });
+    await stagePrice(h, 'AAPL', '100');
   });
-  after(() => t.close());
+  after(() => h.close());
 
   for (const [name, body, message] of BAD_ORDERS) {
     it(name, async () => {
-      const reply = await call(t.app, trader, 'POST', '/api/client/positions', body);
+      const reply = await send(h.app, 'POST', '/api/client/positions', {
+        token: trader.accessToken,
+        json: body,
+      });
       assert.ok(reply.status >= 400 && reply.status < 500, `status ${reply.status}`);
       assert.equal(reply.body.success, false);
       assert.match(String(reply.body.message), message);
-      assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 500, leverage: 100 });
-      const { positions } = (await call(t.app, trader, 'GET', '/api/client/positions')).body;
+      assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 500, leverage: 100 });
+      const { positions } = (
+        await send(h.app, 'GET', '/api/client/positions', { token: trader.accessToken })
+      ).body;
       assert.deepEqual(positions, []);
     });
   }
 
   it('a body that is not an object', async () => {
-    const reply = await call(t.app, trader, 'POST', '/api/client/positions', ['AAPL']);
+    const reply = await send(h.app, 'POST', '/api/client/positions', {
+      token: trader.accessToken,
+      json: ['AAPL'],
+    });
     assert.equal(reply.status, 400);
     assert.equal(reply.body.success, false);
   });

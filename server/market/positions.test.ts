@@ -1,49 +1,49 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { LiveQuote, PositionRecord } from './types.ts';
+import type { PositionRecord } from './types.ts';
 import {
   addClient,
   balancesOf,
-  call,
-  startTestApp,
-  type TestApp,
+  harness,
+  send,
+  stagePrice,
+  type Harness,
   type TestClient,
-} from './test-app.ts';
+} from '../test-kit.ts';
 
 const num = (price: unknown) => Number(String(price).replaceAll(',', ''));
 
-async function stage(t: TestApp, symbol: string, price: string): Promise<LiveQuote> {
-  const reply = await call(t.app, 'admin', 'POST', '/admin/market/prices', { symbol, price });
-  assert.equal(reply.status, 200);
-  return reply.body.quote as LiveQuote;
+async function order(h: Harness, who: TestClient, body: Record<string, unknown>) {
+  return send(h.app, 'POST', '/api/client/positions', { token: who.accessToken, json: body });
 }
 
-async function order(t: TestApp, who: TestClient, body: Record<string, unknown>) {
-  return call(t.app, who, 'POST', '/api/client/positions', body);
-}
-
-async function open(t: TestApp, who: TestClient, body: Record<string, unknown>) {
-  const reply = await order(t, who, body);
+async function open(h: Harness, who: TestClient, body: Record<string, unknown>) {
+  const reply = await order(h, who, body);
   assert.equal(reply.status, 200, JSON.stringify(reply.body));
   return reply.body.position as PositionRecord;
 }
 
-async function close(t: TestApp, who: TestClient, id: number) {
-  return call(t.app, who, 'POST', `/api/client/positions/${id}/close`);
+async function close(h: Harness, who: TestClient, id: number) {
+  return send(h.app, 'POST', `/api/client/positions/${id}/close`, { token: who.accessToken });
+}
+
+async function positionsOf(h: Harness, who: TestClient): Promise<PositionRecord[]> {
+  const reply = await send(h.app, 'GET', '/api/client/positions', { token: who.accessToken });
+  return reply.body.positions as PositionRecord[];
 }
 
 describe('trading', () => {
-  let t: TestApp;
+  let h: Harness;
   before(async () => {
-    t = await startTestApp();
+    h = await harness();
   });
-  after(() => t.close());
+  after(() => h.close());
 
   it('fills a buy at the ask from the wallet and closes it at the bid', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
-    const quote = await stage(t, 'AAPL', '100');
+    const trader = await addClient(h, { wallet: 1000 });
+    const quote = await stagePrice(h, 'AAPL', '100');
     assert.deepEqual([quote.bid, quote.ask], ['99.99', '100.01']);
-    const position = await open(t, trader, {
+    const position = await open(h, trader, {
       symbol: 'AAPL',
       side: 'BUY',
       quantity: '2',
@@ -62,10 +62,10 @@ describe('trading', () => {
     assert.equal(position.stopLossPrice, null);
     assert.equal(typeof position.tradeId, 'number');
     assert.ok(!Number.isNaN(Date.parse(position.registeredAt)));
-    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 799.98, leverage: 0 });
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 799.98, leverage: 0 });
 
-    await stage(t, 'AAPL', '110');
-    const closed = await close(t, trader, position.id);
+    await stagePrice(h, 'AAPL', '110');
+    const closed = await close(h, trader, position.id);
     assert.equal(closed.status, 200);
     const record = closed.body.position as PositionRecord;
     const bid = num(record.exitPrice);
@@ -73,47 +73,47 @@ describe('trading', () => {
     assert.equal(record.closeReason, 'MANUAL');
     assert.ok(record.closedAt);
     assert.equal(record.pnl, Number(((bid - 100.01) * 2).toFixed(6)));
-    assert.deepEqual(balancesOf(t.ctx, trader.id), {
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), {
       wallet: Number((799.98 + bid * 2).toFixed(6)),
       leverage: 0,
     });
   });
 
   it('draws what the wallet lacks from the leverage fund and repays it first on close', async () => {
-    const trader = await addClient(t.ctx, { wallet: 100, leverage: 500 });
-    await stage(t, 'AAPL', '100');
-    const position = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '3' });
+    const trader = await addClient(h, { wallet: 100, leverage: 500 });
+    await stagePrice(h, 'AAPL', '100');
+    const position = await open(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '3' });
     assert.equal(position.leverageUsed, 200.03);
     assert.equal(position.walletUsed, 100);
-    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 0, leverage: 299.97 });
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 0, leverage: 299.97 });
 
-    await stage(t, 'AAPL', '90');
-    const record = (await close(t, trader, position.id)).body.position as PositionRecord;
+    await stagePrice(h, 'AAPL', '90');
+    const record = (await close(h, trader, position.id)).body.position as PositionRecord;
     const proceeds = num(record.exitPrice) * 3;
     // The loss falls on the client's own $100 first; the credit goes back whole.
-    assert.deepEqual(balancesOf(t.ctx, trader.id), {
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), {
       wallet: Number((proceeds - 200.03).toFixed(6)),
       leverage: 500,
     });
   });
 
   it('caps the loss of a runaway sell at what the position tied up', async () => {
-    const trader = await addClient(t.ctx, { wallet: 150 });
-    await stage(t, 'AAPL', '100');
-    const position = await open(t, trader, { symbol: 'AAPL', side: 'SELL', quantity: '1' });
+    const trader = await addClient(h, { wallet: 150 });
+    await stagePrice(h, 'AAPL', '100');
+    const position = await open(h, trader, { symbol: 'AAPL', side: 'SELL', quantity: '1' });
     assert.equal(position.sellingPrice, '99.99');
-    await stage(t, 'AAPL', '300');
-    const record = (await close(t, trader, position.id)).body.position as PositionRecord;
+    await stagePrice(h, 'AAPL', '300');
+    const record = (await close(h, trader, position.id)).body.position as PositionRecord;
     assert.equal(record.exitSide, 'BUY');
     assert.equal(record.pnl, -99.99);
-    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 50.01, leverage: 0 });
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 50.01, leverage: 0 });
   });
 
   it('buys crypto for an amount, cutting the quantity at eight decimals', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
-    const quote = await stage(t, 'BTC/USD', '64250');
+    const trader = await addClient(h, { wallet: 1000 });
+    const quote = await stagePrice(h, 'BTC/USD', '64250');
     const ask = num(quote.ask);
-    const position = await open(t, trader, {
+    const position = await open(h, trader, {
       symbol: 'BTC/USD',
       side: 'BUY',
       investAmount: '500',
@@ -121,51 +121,50 @@ describe('trading', () => {
     });
     assert.equal(Number(position.quantity), Math.floor((500 / ask) * 1e8) / 1e8);
     assert.match(String(position.sellingPrice), /^64,2\d\d\.\d\d$/);
-    const spent = 1000 - balancesOf(t.ctx, trader.id).wallet;
+    const spent = 1000 - balancesOf(h.ctx, trader.clientId).wallet;
     assert.ok(spent <= 500 && spent > 499.99, `spent ${spent}`);
   });
 
   it('keeps the wallet in whole cents, so the whole balance can be invested again', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
+    const trader = await addClient(h, { wallet: 1000 });
     const inCents = (amount: number) => Math.round(amount * 100) / 100 === amount;
     for (const price of ['64250.5', '65123.77']) {
-      await stage(t, 'BTC/USD', price);
-      const { wallet } = balancesOf(t.ctx, trader.id);
-      const position = await open(t, trader, {
+      await stagePrice(h, 'BTC/USD', price);
+      const { wallet } = balancesOf(h.ctx, trader.clientId);
+      const position = await open(h, trader, {
         symbol: 'BTC/USD',
         side: 'BUY',
         investAmount: wallet.toFixed(2),
       });
       assert.equal(position.leverageUsed, 0);
-      assert.ok(inCents(balancesOf(t.ctx, trader.id).wallet));
-      await stage(t, 'BTC/USD', '64999.99');
-      const closed = (await close(t, trader, position.id)).body.position as PositionRecord;
+      assert.ok(inCents(balancesOf(h.ctx, trader.clientId).wallet));
+      await stagePrice(h, 'BTC/USD', '64999.99');
+      const closed = (await close(h, trader, position.id)).body.position as PositionRecord;
       assert.ok(inCents(closed.pnl ?? NaN), `pnl ${closed.pnl}`);
-      assert.ok(inCents(balancesOf(t.ctx, trader.id).wallet));
+      assert.ok(inCents(balancesOf(h.ctx, trader.clientId).wallet));
     }
   });
 
   it('refuses to close a position twice and leaves the money alone', async () => {
-    const trader = await addClient(t.ctx, { wallet: 500 });
-    await stage(t, 'AAPL', '100');
-    const position = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
-    assert.equal((await close(t, trader, position.id)).status, 200);
-    const balances = balancesOf(t.ctx, trader.id);
-    const again = await close(t, trader, position.id);
+    const trader = await addClient(h, { wallet: 500 });
+    await stagePrice(h, 'AAPL', '100');
+    const position = await open(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    assert.equal((await close(h, trader, position.id)).status, 200);
+    const balances = balancesOf(h.ctx, trader.clientId);
+    const again = await close(h, trader, position.id);
     assert.equal(again.status, 409);
     assert.equal(again.body.success, false);
     assert.match(String(again.body.message), /already closed/);
-    assert.deepEqual(balancesOf(t.ctx, trader.id), balances);
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), balances);
   });
 
   it('lists the client positions newest first, open and closed together', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
-    await stage(t, 'AAPL', '100');
-    const first = await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
-    const second = await open(t, trader, { symbol: 'EUR/USD', side: 'SELL', quantity: '10' });
-    await close(t, trader, first.id);
-    const { body } = await call(t.app, trader, 'GET', '/api/client/positions');
-    const positions = body.positions as PositionRecord[];
+    const trader = await addClient(h, { wallet: 1000 });
+    await stagePrice(h, 'AAPL', '100');
+    const first = await open(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    const second = await open(h, trader, { symbol: 'EUR/USD', side: 'SELL', quantity: '10' });
+    await close(h, trader, first.id);
+    const positions = await positionsOf(h, trader);
     assert.deepEqual(
       positions.map((p) => [p.id, p.closedAt === null]),
       [
@@ -178,33 +177,33 @@ describe('trading', () => {
   });
 
   it('keeps a failed order from touching the wallet', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
-    await stage(t, 'AAPL', '100');
-    t.ctx.db.exec(`CREATE TRIGGER refuse_positions BEFORE INSERT ON positions
+    const trader = await addClient(h, { wallet: 1000 });
+    await stagePrice(h, 'AAPL', '100');
+    h.ctx.db.exec(`CREATE TRIGGER refuse_positions BEFORE INSERT ON positions
       BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     try {
-      const reply = await order(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+      const reply = await order(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
       assert.equal(reply.status, 500);
     } finally {
-      t.ctx.db.exec('DROP TRIGGER refuse_positions');
+      h.ctx.db.exec('DROP TRIGGER refuse_positions');
     }
-    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 1000, leverage: 0 });
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 1000, leverage: 0 });
   });
 
   it('lets only active accounts trade', async () => {
-    const pending = await addClient(t.ctx, { wallet: 1000, status: 'PENDING_VERIFICATION' });
-    const reply = await order(t, pending, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
+    const pending = await addClient(h, { wallet: 1000, status: 'PENDING_VERIFICATION' });
+    const reply = await order(h, pending, { symbol: 'AAPL', side: 'BUY', quantity: '1' });
     assert.equal(reply.status, 403);
-    assert.deepEqual(balancesOf(t.ctx, pending.id), { wallet: 1000, leverage: 0 });
+    assert.deepEqual(balancesOf(h.ctx, pending.clientId), { wallet: 1000, leverage: 0 });
   });
 });
 
 describe('stop loss and take profit', () => {
-  let t: TestApp;
+  let h: Harness;
   before(async () => {
-    t = await startTestApp();
+    h = await harness();
   });
-  after(() => t.close());
+  after(() => h.close());
 
   const cases: [string, 'BUY' | 'SELL', string, string, string, string][] = [
     ['a buy stopped out', 'BUY', '95', '120', '94', 'STOP_LOSS'],
@@ -214,9 +213,9 @@ describe('stop loss and take profit', () => {
   ];
   for (const [name, side, stopLoss, takeProfit, moveTo, reason] of cases) {
     it(`closes ${name} on the tick that crosses the level and tells the client`, async () => {
-      const trader = await addClient(t.ctx, { wallet: 1000 });
-      await stage(t, 'AAPL', '100');
-      const position = await open(t, trader, {
+      const trader = await addClient(h, { wallet: 1000 });
+      await stagePrice(h, 'AAPL', '100');
+      const position = await open(h, trader, {
         symbol: 'AAPL',
         side,
         quantity: '2',
@@ -225,32 +224,33 @@ describe('stop loss and take profit', () => {
       });
       assert.equal(position.stopLossPrice, `${stopLoss}.00`);
       assert.equal(position.takeProfitPrice, `${takeProfit}.00`);
-      await stage(t, 'AAPL', '100.5');
-      let list = (await call(t.app, trader, 'GET', '/api/client/positions')).body.positions;
-      assert.equal((list as PositionRecord[])[0].closedAt, null);
+      await stagePrice(h, 'AAPL', '100.5');
+      assert.equal((await positionsOf(h, trader))[0].closedAt, null);
 
-      await stage(t, 'AAPL', moveTo);
-      list = (await call(t.app, trader, 'GET', '/api/client/positions')).body.positions;
-      const record = (list as PositionRecord[])[0];
+      await stagePrice(h, 'AAPL', moveTo);
+      const [record] = await positionsOf(h, trader);
       assert.equal(record.closeReason, reason);
       assert.ok(record.closedAt);
       const expectedPnl =
         (num(record.exitPrice) - num(record.sellingPrice)) * 2 * (side === 'BUY' ? 1 : -1);
       assert.equal(record.pnl, Number(expectedPnl.toFixed(6)));
-      assert.equal(balancesOf(t.ctx, trader.id).wallet, Number((1000 + expectedPnl).toFixed(6)));
-      const notes = t.ctx.db
+      assert.equal(
+        balancesOf(h.ctx, trader.clientId).wallet,
+        Number((1000 + expectedPnl).toFixed(6)),
+      );
+      const notes = h.ctx.db
         .prepare<[number], { kind: string; title: string }>(
           'SELECT kind, title FROM notifications WHERE client_id = ?',
         )
-        .all(trader.id);
+        .all(trader.clientId);
       assert.equal(notes.length, 1);
       assert.match(notes[0].title, reason === 'STOP_LOSS' ? /Stop loss/ : /Take profit/);
     });
   }
 
   it('refuses levels on the wrong side of the price', async () => {
-    const trader = await addClient(t.ctx, { wallet: 1000 });
-    await stage(t, 'AAPL', '100');
+    const trader = await addClient(h, { wallet: 1000 });
+    await stagePrice(h, 'AAPL', '100');
     const wrong: [string, Record<string, string>, RegExp][] = [
       ['BUY', { stopLossPrice: '100.5' }, /stop loss must be below/],
       ['BUY', { takeProfitPrice: '99' }, /take profit must be above/],
@@ -258,49 +258,53 @@ describe('stop loss and take profit', () => {
       ['SELL', { takeProfitPrice: '101' }, /take profit must be below/],
     ];
     for (const [side, levels, message] of wrong) {
-      const reply = await order(t, trader, { symbol: 'AAPL', side, quantity: '1', ...levels });
+      const reply = await order(h, trader, { symbol: 'AAPL', side, quantity: '1', ...levels });
       assert.equal(reply.status, 400);
       assert.match(String(reply.body.message), message);
     }
-    assert.deepEqual(balancesOf(t.ctx, trader.id), { wallet: 1000, leverage: 0 });
+    assert.deepEqual(balancesOf(h.ctx, trader.clientId), { wallet: 1000, leverage: 0 });
   });
 });
 
 describe('per-trade quantity limit', () => {
   it('is null without a setting', async () => {
-    const t = await startTestApp();
+    const h = await harness();
     try {
-      const trader = await addClient(t.ctx);
-      const reply = await call(t.app, trader, 'GET', '/api/client/positions/trade-quantity-limit');
+      const trader = await addClient(h);
+      const reply = await send(h.app, 'GET', '/api/client/positions/trade-quantity-limit', {
+        token: trader.accessToken,
+      });
       assert.deepEqual(reply.body, { success: true, limit: null });
     } finally {
-      await t.close();
+      await h.close();
     }
   });
 
   it('caps quantities and amount-bought quantities at the setting', async () => {
-    const t = await startTestApp({ tradeQuantityLimit: 5 });
+    const h = await harness({ tradeQuantityLimit: 5 });
     try {
-      const trader = await addClient(t.ctx, { wallet: 100_000 });
-      const reply = await call(t.app, trader, 'GET', '/api/client/positions/trade-quantity-limit');
+      const trader = await addClient(h, { wallet: 100_000 });
+      const reply = await send(h.app, 'GET', '/api/client/positions/trade-quantity-limit', {
+        token: trader.accessToken,
+      });
       assert.deepEqual(reply.body, { success: true, limit: 5 });
-      await stage(t, 'AAPL', '100');
+      await stagePrice(h, 'AAPL', '100');
       assert.equal(
-        (await open(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5' })).quantity,
+        (await open(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5' })).quantity,
         '5',
       );
-      const over = await order(t, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5.0001' });
+      const over = await order(h, trader, { symbol: 'AAPL', side: 'BUY', quantity: '5.0001' });
       assert.equal(over.status, 400);
       assert.equal(over.body.message, 'You can buy or sell a maximum of 5 quantity per trade.');
-      await stage(t, 'XRP/USD', '0.5');
-      const capped = await open(t, trader, {
+      await stagePrice(h, 'XRP/USD', '0.5');
+      const capped = await open(h, trader, {
         symbol: 'XRP/USD',
         side: 'BUY',
         investAmount: '1000',
       });
       assert.equal(capped.quantity, '5');
     } finally {
-      await t.close();
+      await h.close();
     }
   });
 });

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { EventEmitter, once } from 'node:events';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
+import { INSTRUMENTS } from './instruments.ts';
 import { SocketHub } from './socket-hub.ts';
-import { startTestApp, type TestApp } from './test-app.ts';
+import { harness, type Harness } from '../test-kit.ts';
 
 /** A client socket that keeps every message it gets. */
 async function connect(url: string): Promise<{ socket: WebSocket; messages: string[] }> {
@@ -23,14 +24,14 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 describe('market WebSocket', () => {
-  let t: TestApp;
+  let h: Harness;
   let url: string;
   before(async () => {
-    t = await startTestApp({ marketTickMs: 25 });
-    const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
+    h = await harness({ marketTickMs: 25 });
+    const address = await h.app.listen({ host: '127.0.0.1', port: 0 });
     url = `${address.replace('http', 'ws')}/ws/market`;
   });
-  after(() => t.close());
+  after(() => h.close());
 
   it('pushes whole snapshots and keeps pushing to the sockets that stay', async () => {
     const [leaving, dropped, staying] = [
@@ -41,7 +42,7 @@ describe('market WebSocket', () => {
     await until(() => staying.messages.length >= 3, 'first snapshots');
     const message = JSON.parse(staying.messages[0]) as { type: string; quotes: unknown[] };
     assert.equal(message.type, 'quotes');
-    assert.equal(message.quotes.length, 41);
+    assert.equal(message.quotes.length, INSTRUMENTS.length);
 
     leaving.socket.close();
     dropped.socket.terminate();
@@ -68,18 +69,18 @@ describe('market WebSocket', () => {
 
 describe('socket greeting', () => {
   it('is the snapshot the quotes endpoint serves', async () => {
-    const t = await startTestApp();
+    const h = await harness();
     try {
-      const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
+      const address = await h.app.listen({ host: '127.0.0.1', port: 0 });
       const client = await connect(`${address.replace('http', 'ws')}/ws/market`);
       await until(() => client.messages.length === 1, 'the greeting');
-      const quotes = (await t.app.inject({ url: '/api/market/quotes' })).json() as {
+      const quotes = (await h.app.inject({ url: '/api/market/quotes' })).json() as {
         quotes: unknown;
       };
       assert.deepEqual(JSON.parse(client.messages[0]), { type: 'quotes', quotes: quotes.quotes });
       client.socket.close();
     } finally {
-      await t.close();
+      await h.close();
     }
   });
 });

@@ -2,18 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seedMarket } from './index.ts';
 import type { PositionRecord, WatchlistItem } from './types.ts';
-import { addClient, balancesOf, call, startTestApp } from './test-app.ts';
+import { addClient, balancesOf, harness, send } from '../test-kit.ts';
 
 const num = (price: unknown) => Number(String(price).replaceAll(',', ''));
 
 describe('demo trading data', () => {
   it('gives a client closed trades with their P&L, open positions it paid for, and a watchlist', async () => {
-    const t = await startTestApp();
+    const h = await harness();
     try {
-      const demo = await addClient(t.ctx, { wallet: 5000, leverage: 1000 });
-      seedMarket(t.ctx, demo.id);
-      const positions = (await call(t.app, demo, 'GET', '/api/client/positions')).body
-        .positions as PositionRecord[];
+      const demo = await addClient(h, { wallet: 5000, leverage: 1000 });
+      seedMarket(h.ctx, demo.clientId);
+      const positions = (
+        await send(h.app, 'GET', '/api/client/positions', { token: demo.accessToken })
+      ).body.positions as PositionRecord[];
       const closed = positions.filter((p) => p.closedAt !== null);
       const open = positions.filter((p) => p.closedAt === null);
       assert.ok(closed.length >= 3 && open.length >= 2);
@@ -27,12 +28,12 @@ describe('demo trading data', () => {
         assert.ok(Date.parse(p.closedAt as string) > Date.parse(p.registeredAt));
       }
       const tiedUp = open.reduce((sum, p) => sum + num(p.exchVirtual), 0);
-      assert.ok(Math.abs(5000 - balancesOf(t.ctx, demo.id).wallet - tiedUp) < 0.01);
-      const items = (await call(t.app, demo, 'GET', '/api/client/watchlist')).body
-        .items as WatchlistItem[];
+      assert.ok(Math.abs(5000 - balancesOf(h.ctx, demo.clientId).wallet - tiedUp) < 0.01);
+      const items = (await send(h.app, 'GET', '/api/client/watchlist', { token: demo.accessToken }))
+        .body.items as WatchlistItem[];
       assert.ok(items.length >= 3);
     } finally {
-      await t.close();
+      await h.close();
     }
   });
 });

@@ -1,24 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { WatchlistItem } from './types.ts';
-import { addClient, call, startTestApp, type TestApp, type TestClient } from './test-app.ts';
+import { addClient, harness, send, type Harness, type TestClient } from '../test-kit.ts';
 
 describe('watchlist', () => {
-  let t: TestApp;
+  let h: Harness;
   let now = Date.UTC(2025, 0, 1);
   let trader: TestClient;
+  const add = (symbol: string) =>
+    send(h.app, 'POST', '/api/client/watchlist', { token: trader.accessToken, json: { symbol } });
+  const remove = (query: string) =>
+    send(h.app, 'DELETE', `/api/client/watchlist?symbol=${query}`, { token: trader.accessToken });
   const symbols = async () =>
-    ((await call(t.app, trader, 'GET', '/api/client/watchlist')).body.items as WatchlistItem[]).map(
-      (item) => item.symbol,
-    );
+    (
+      (await send(h.app, 'GET', '/api/client/watchlist', { token: trader.accessToken })).body
+        .items as WatchlistItem[]
+    ).map((item) => item.symbol);
   before(async () => {
-    t = await startTestApp({ now: () => (now += 1000) });
-    trader = await addClient(t.ctx);
+    h = await harness({ now: () => (now += 1000) });
+    trader = await addClient(h);
   });
-  after(() => t.close());
+  after(() => h.close());
 
   it('adds symbols, newest first, and keeps one entry per symbol', async () => {
-    const added = await call(t.app, trader, 'POST', '/api/client/watchlist', { symbol: 'EUR/USD' });
+    const added = await add('EUR/USD');
     assert.equal(added.status, 200);
     assert.deepEqual(Object.keys(added.body.item as object).sort(), [
       'addedAt',
@@ -27,25 +32,25 @@ describe('watchlist', () => {
       'symbol',
     ]);
     assert.equal((added.body.item as WatchlistItem).symbol, 'EUR/USD');
-    await call(t.app, trader, 'POST', '/api/client/watchlist', { symbol: 'AAPL' });
-    const again = await call(t.app, trader, 'POST', '/api/client/watchlist', { symbol: 'EUR/USD' });
+    await add('AAPL');
+    const again = await add('EUR/USD');
     assert.equal(again.status, 200);
     assert.deepEqual(again.body.item, added.body.item);
     assert.deepEqual(await symbols(), ['AAPL', 'EUR/USD']);
   });
 
   it('stores an alias as the instrument it stands for', async () => {
-    const added = await call(t.app, trader, 'POST', '/api/client/watchlist', { symbol: 'GOLD' });
+    const added = await add('GOLD');
     assert.equal((added.body.item as WatchlistItem).symbol, 'XAU/USD');
-    await call(t.app, trader, 'DELETE', '/api/client/watchlist?symbol=GOLD');
+    await remove('GOLD');
     assert.deepEqual(await symbols(), ['AAPL', 'EUR/USD']);
   });
 
   it('removes by the query symbol, and removing an absent one still succeeds', async () => {
-    const removed = await call(t.app, trader, 'DELETE', '/api/client/watchlist?symbol=EUR%2FUSD');
-    assert.deepEqual(removed, { status: 200, body: { success: true, removed: true } });
-    const absent = await call(t.app, trader, 'DELETE', '/api/client/watchlist?symbol=EUR%2FUSD');
-    assert.deepEqual(absent, { status: 200, body: { success: true, removed: false } });
+    for (const removed of [true, false]) {
+      const reply = await remove('EUR%2FUSD');
+      assert.deepEqual([reply.status, reply.body], [200, { success: true, removed }]);
+    }
     assert.deepEqual(await symbols(), ['AAPL']);
   });
 
@@ -71,7 +76,10 @@ describe('watchlist', () => {
   ];
   for (const [name, method, url, body, message] of BAD) {
     it(`refuses ${name}`, async () => {
-      const reply = await call(t.app, trader, method as 'POST', url, body);
+      const reply = await send(h.app, method as 'POST', url, {
+        token: trader.accessToken,
+        json: body,
+      });
       assert.equal(reply.status, 400);
       assert.match(String(reply.body.message), message);
       assert.deepEqual(await symbols(), ['AAPL']);

@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import {
   ADMIN,
-  addActiveClient,
+  addClient,
   count,
   harness,
   multipart,
   send,
   TINY_PNG,
   type Harness,
+  type TestClient,
 } from '../test-kit.ts';
-
-type Session = Awaited<ReturnType<typeof addActiveClient>>;
 
 const BANK = {
   bankName: 'HDFC Bank',
@@ -29,15 +28,13 @@ const deposit = (fields: Record<string, string>, files = [receipt()]) =>
 
 describe('money requests', () => {
   let h: Harness;
-  let client: Session;
-  let n = 0;
+  let client: TestClient;
   before(async () => {
     h = await harness({ maxUploadBytes: 64 * 1024 });
   });
   after(() => h.close());
   beforeEach(async () => {
-    n += 1;
-    client = await addActiveClient(h, `client${n}`, 100);
+    client = await addClient(h, { wallet: 100 });
   });
 
   const balance = async () =>
