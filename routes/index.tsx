@@ -1,48 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PENDING_PATH, TABS_HOME } from '../components/onboarding/landing';
 import { LoadingArtwork } from '../components/shell/LoadingArtwork';
-import { resolveAuthState, type StartupOutcome } from '../services/authState';
+import { startupQuery, type StartupDecision } from '../services/sessionQueries';
 import { COLORS } from '../theme/colors';
 
 const MINIMUM_DISPLAY_MS = 200;
 
-const DESTINATIONS: Record<Exclude<StartupOutcome, 'loading'>, Href> = {
+const DESTINATIONS: Record<Exclude<StartupDecision, 'offline'>, Href> = {
   unauthenticated: '/login',
   active: TABS_HOME,
   pending: PENDING_PATH,
 };
 
-/** The first route: decides where the client goes, and shows for at least a moment. */
+/** The first route: decides where the client goes, and shows for at least a moment. Without
+ * a connection the stored session is kept and the decision is taken again until it can be. */
 export default function OrbelinLoadingScreen() {
-  const [outcome, setOutcome] = useState<StartupOutcome>('loading');
+  const { data: decision } = useQuery(startupQuery());
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    let open = true;
     const timer = setTimeout(() => setReady(true), MINIMUM_DISPLAY_MS);
-    resolveAuthState()
-      .catch((): StartupOutcome => 'unauthenticated')
-      .then((result) => {
-        if (open) setOutcome(result);
-      });
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
-    if (ready && outcome !== 'loading') router.replace(DESTINATIONS[outcome]);
-  }, [ready, outcome]);
+    if (ready && decision !== undefined && decision !== 'offline') {
+      router.replace(DESTINATIONS[decision]);
+    }
+  }, [ready, decision]);
 
   return (
     <View style={styles.screen} pointerEvents="none">
       <StatusBar style="light" />
       <LoadingArtwork />
+      {ready && decision === 'offline' ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Text style={styles.noticeTitle}>You are offline</Text>
+          <Text style={styles.noticeText}>
+            ORBELIN will continue as soon as the connection is back.
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -51,5 +54,24 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
+  },
+  notice: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  noticeTitle: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  noticeText: {
+    marginTop: 6,
+    color: COLORS.textMuted,
+    fontSize: 13,
+    lineHeight: 19,
+    textAlign: 'center',
   },
 });

@@ -163,9 +163,9 @@ describe('failures', () => {
       'Invalid email or password.',
     ],
     [
-      'a reply without tokens shows the fallback of the envelope',
+      'a reply without tokens shows the screen fallback',
       reply(200, { success: true, client: {} }),
-      'Something went wrong. Please try again.',
+      'Unable to sign in. Please try again.',
     ],
     [
       'a network failure shows the screen fallback',

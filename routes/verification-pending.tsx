@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import { storedClientQuery } from '../services/session';
+import { storedClientQuery } from '../services/sessionQueries';
 import { signOut } from '../services/signOut';
 import { COLORS } from '../theme/colors';
 

@@ -2,38 +2,54 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
 import {
+  answerBy,
+  deferredReply,
+  jsonReply,
+  stalledReply,
+  textReply,
+  tokenExpiringIn as expiringFrom,
+  type FetchMock,
+  sentAt,
+  type StubbedReply,
+  untilRequested,
+} from '../testing/http';
+import {
   apiFetch,
   base64UrlDecode,
+  checkAccessToken,
   decodeBase64Fallback,
   decodeExpiry,
   getValidAccessToken,
   isExpiringSoon,
 } from './api';
 import { AUTH_ENDPOINTS, POSITION_ENDPOINTS } from './endpoints';
-import { getAccessToken, getRefreshToken, getStoredClient, saveSession } from './session';
+import { REQUEST_TIMEOUT_MS } from './http';
+import {
+  getAccessToken,
+  getRefreshToken,
+  getStoredClient,
+  saveSession,
+  updateTokens,
+} from './session';
 import { notifyMutation } from './toasts';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('./toasts', () => ({ notifyMutation: jest.fn(async () => undefined) }));
+jest.mock('./toasts', () => ({ notifyMutation: jest.fn(() => Promise.resolve()) }));
 
 const NOW_MS = 1_767_000_000_000;
 const b64url = (text: string) => Buffer.from(text).toString('base64url');
 const jwt = (payload: object | string) =>
   `${b64url('{"alg":"HS256"}')}.${b64url(typeof payload === 'string' ? payload : JSON.stringify(payload))}.sig`;
-const tokenExpiringIn = (seconds: number) => jwt({ sub: '7', exp: NOW_MS / 1000 + seconds });
+const tokenExpiringIn = (seconds: number) => expiringFrom(seconds, NOW_MS);
 
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
-type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;
-let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
+type Handler = (url: string, init: RequestInit) => StubbedReply;
+let fetchMock: FetchMock;
 
 /** Routes refresh calls to `onRefresh` and every other call to `onRequest`. */
-function stubFetch(onRequest: Handler, onRefresh: Handler = () => json(200, renewed)) {
-  fetchMock = jest.fn(async (url: string, init: RequestInit) =>
+function stubFetch(onRequest: Handler, onRefresh: Handler = () => jsonReply(200, renewed)) {
+  fetchMock = answerBy((url, init) =>
     url === AUTH_ENDPOINTS.refresh ? onRefresh(url, init) : onRequest(url, init),
   );
-  global.fetch = fetchMock as unknown as typeof fetch;
 }
 
 const renewed = { success: true, accessToken: tokenExpiringIn(900), refreshToken: 'refresh-2' };
@@ -91,11 +107,11 @@ describe('token expiry', () => {
 
 describe('apiFetch', () => {
   it('refreshes a token 29.9 s from expiry before sending, and keeps one 30 s away', async () => {
-    stubFetch(() => json(200, { success: true }));
+    stubFetch(() => jsonReply(200, { success: true }));
     await signIn(tokenExpiringIn(29.9));
     await apiFetch(POSITION_ENDPOINTS.list);
     expect(refreshCalls()).toHaveLength(1);
-    expect(bearerOf(requestCalls()[0][1])).toBe(`Bearer ${renewed.accessToken}`);
+    expect(bearerOf(sentAt(requestCalls(), 0)[1])).toBe(`Bearer ${renewed.accessToken}`);
     expect(await getAccessToken()).toBe(renewed.accessToken);
     expect(await getRefreshToken()).toBe('refresh-2');
 
@@ -104,15 +120,15 @@ describe('apiFetch', () => {
     fetchMock.mockClear();
     await apiFetch(POSITION_ENDPOINTS.list);
     expect(refreshCalls()).toHaveLength(0);
-    expect(bearerOf(requestCalls()[0][1])).toBe(`Bearer ${fresh}`);
+    expect(bearerOf(sentAt(requestCalls(), 0)[1])).toBe(`Bearer ${fresh}`);
   });
 
   it('sends a token without a readable expiry unchanged', async () => {
-    stubFetch(() => json(200, { success: true }));
+    stubFetch(() => jsonReply(200, { success: true }));
     await signIn('opaque-token');
     await apiFetch(POSITION_ENDPOINTS.list, { headers: { Accept: 'application/json' } });
     expect(refreshCalls()).toHaveLength(0);
-    expect(requestCalls()[0][1].headers).toEqual({
+    expect(sentAt(requestCalls(), 0)[1].headers).toEqual({
       Accept: 'application/json',
       Authorization: 'Bearer opaque-token',
     });
@@ -122,10 +138,10 @@ describe('apiFetch', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     stubFetch(
-      () => json(200, { success: true }),
+      () => jsonReply(200, { success: true }),
       async () => {
         await gate;
-        return json(200, renewed);
+        return jsonReply(200, renewed);
       },
     );
     await signIn(tokenExpiringIn(10));
@@ -147,7 +163,10 @@ describe('apiFetch', () => {
   });
 
   it('retries once with a renewed token after a 401 and reports only the retry', async () => {
-    const replies = [json(401, { success: false }), json(201, { success: true, position: {} })];
+    const replies = [
+      jsonReply(401, { success: false }),
+      jsonReply(201, { success: true, position: {} }),
+    ];
     stubFetch(() => replies.shift() as Response);
     await signIn(tokenExpiringIn(900));
 
@@ -158,15 +177,15 @@ describe('apiFetch', () => {
 
     expect(reply.status).toBe(201);
     expect(requestCalls()).toHaveLength(2);
-    expect(requestCalls()[1][1]).toMatchObject({ method: 'POST', body: '{"side":"BUY"}' });
-    expect(bearerOf(requestCalls()[1][1])).toBe(`Bearer ${renewed.accessToken}`);
+    expect(sentAt(requestCalls(), 1)[1]).toMatchObject({ method: 'POST', body: '{"side":"BUY"}' });
+    expect(bearerOf(sentAt(requestCalls(), 1)[1])).toBe(`Bearer ${renewed.accessToken}`);
     expect(notifyMutation).toHaveBeenCalledTimes(1);
     expect(notifyMutation).toHaveBeenCalledWith(POSITION_ENDPOINTS.create, 'POST', reply);
     expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('signs out on a 401 when no refresh token is stored, without retrying', async () => {
-    stubFetch(() => json(401, { success: false, message: 'Session expired' }));
+    stubFetch(() => jsonReply(401, { success: false, message: 'Session expired' }));
     await signIn(tokenExpiringIn(900), '');
 
     const reply = await apiFetch(POSITION_ENDPOINTS.list);
@@ -179,7 +198,7 @@ describe('apiFetch', () => {
   });
 
   it('treats a 401 on the retry as final', async () => {
-    stubFetch(() => json(401, { success: false }));
+    stubFetch(() => jsonReply(401, { success: false }));
     await signIn(tokenExpiringIn(900));
 
     await apiFetch(POSITION_ENDPOINTS.create, { method: 'POST', body: '{}' });
@@ -192,44 +211,49 @@ describe('apiFetch', () => {
   });
 
   it('sends no Authorization header without a token, and refreshes on 401 when it can', async () => {
-    const replies = [json(401, { success: false }), json(200, { success: true })];
+    const replies = [jsonReply(401, { success: false }), jsonReply(200, { success: true })];
     stubFetch(() => replies.shift() as Response);
     await signIn('', 'refresh-1');
 
     const reply = await apiFetch(POSITION_ENDPOINTS.list);
 
-    expect(requestCalls()[0][1].headers).toEqual({});
+    expect(sentAt(requestCalls(), 0)[1].headers).toEqual({});
     expect(refreshCalls()).toHaveLength(1);
-    expect(bearerOf(requestCalls()[1][1])).toBe(`Bearer ${renewed.accessToken}`);
+    expect(bearerOf(sentAt(requestCalls(), 1)[1])).toBe(`Bearer ${renewed.accessToken}`);
     expect(reply.status).toBe(200);
   });
 
   it('sends the request without a token after a refused refresh, clearing the session', async () => {
     stubFetch(
-      () => json(401, { success: false }),
-      () => json(401, { success: false, message: 'Refresh token revoked' }),
+      () => jsonReply(401, { success: false }),
+      () => jsonReply(401, { success: false, message: 'Refresh token revoked' }),
     );
     await signIn(tokenExpiringIn(5));
 
     await apiFetch(POSITION_ENDPOINTS.list);
 
     expect(requestCalls()).toHaveLength(1);
-    expect(requestCalls()[0][1].headers).toEqual({});
+    expect(sentAt(requestCalls(), 0)[1].headers).toEqual({});
     expect(await getRefreshToken()).toBeNull();
     expect(router.replace).toHaveBeenCalledWith('/login');
   });
 
-  it('keeps the session when a refresh gets no answer, as when the page reloads under it', async () => {
+  it('keeps the session on a 401 when the refresh gets no usable answer', async () => {
+    const stale = tokenExpiringIn(10);
     stubFetch(
-      () => json(200, { success: true }),
-      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => jsonReply(401, { success: false, message: 'Token expired' }),
+      () => textReply(503, '<html>Service unavailable</html>'),
     );
-    await signIn(tokenExpiringIn(5));
+    await signIn(stale);
 
-    await expect(getValidAccessToken()).resolves.toBeNull();
+    const reply = await apiFetch(POSITION_ENDPOINTS.list);
 
-    expect(await getRefreshToken()).toBe('refresh-1');
-    expect(await getAccessToken()).toBe(tokenExpiringIn(5));
+    expect(reply.status).toBe(401);
+    // The token it still had went out, and no retry followed the refusal.
+    expect(requestCalls().map(([, init]) => bearerOf(init))).toEqual([`Bearer ${stale}`]);
+    expect(refreshCalls()).toHaveLength(2);
+    expect(await getAccessToken()).toBe(stale);
+    expect(await getStoredClient()).toEqual(client);
     expect(router.replace).not.toHaveBeenCalled();
   });
 
@@ -247,7 +271,7 @@ describe('apiFetch', () => {
 
   it('ignores a failure of the mutation feedback', async () => {
     (notifyMutation as jest.Mock).mockRejectedValueOnce(new Error('clone failed'));
-    stubFetch(() => json(200, { success: true }));
+    stubFetch(() => jsonReply(200, { success: true }));
     await signIn(tokenExpiringIn(900));
     await expect(apiFetch(POSITION_ENDPOINTS.create, { method: 'POST' })).resolves.toHaveProperty(
       'status',
@@ -255,14 +279,129 @@ describe('apiFetch', () => {
     );
   });
 
-  it('yields no token when none is stored or the refresh is refused', async () => {
-    stubFetch(
-      () => json(200, {}),
-      () => json(401, { success: false, message: 'Refresh token expired' }),
+  it('renews once when a hundred requests are refused together on the old token', async () => {
+    const old = tokenExpiringIn(600);
+    let refused = 0;
+    // The refusals trickle in over a few milliseconds, some after the refresh has settled.
+    const refusal = () =>
+      new Promise<Response>((resolve) =>
+        setTimeout(
+          () => resolve(jsonReply(401, { success: false, message: 'Token expired' })),
+          Math.floor(refused++ / 10),
+        ),
+      );
+    stubFetch((_url, init) =>
+      bearerOf(init) === `Bearer ${old}` ? refusal() : jsonReply(200, { success: true }),
     );
-    expect(await getValidAccessToken()).toBeNull();
-    await signIn(tokenExpiringIn(1));
-    expect(await getValidAccessToken()).toBeNull();
-    expect(await getStoredClient()).toBeNull();
+    await signIn(old);
+
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, () => apiFetch(POSITION_ENDPOINTS.list)),
+    );
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(replies.map((reply) => reply.status)).toEqual(Array(100).fill(200));
+    const retries = requestCalls().filter(([, init]) => bearerOf(init) !== `Bearer ${old}`);
+    expect(retries.map(([, init]) => bearerOf(init))).toEqual(
+      Array(100).fill(`Bearer ${renewed.accessToken}`),
+    );
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('retries a 401 to a token replaced meanwhile with the stored one, without a refresh', async () => {
+    const first = deferredReply();
+    const newer = tokenExpiringIn(1800);
+    stubFetch((_url, init) =>
+      bearerOf(init) === `Bearer ${newer}` ? jsonReply(200, { success: true }) : first.promise,
+    );
+    await signIn(tokenExpiringIn(900));
+
+    const pending = apiFetch(POSITION_ENDPOINTS.list);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Another tab of the web app renewed the pair while this request was out.
+    await updateTokens(newer, 'refresh-9');
+    first.resolve(jsonReply(401, { success: false }));
+
+    expect((await pending).status).toBe(200);
+    expect(refreshCalls()).toHaveLength(0);
+  });
+});
+
+describe('checkAccessToken', () => {
+  it('tells a token that can be used from no session at all', async () => {
+    stubFetch(() => jsonReply(200, {}));
+    await expect(checkAccessToken()).resolves.toEqual({ state: 'none' });
+    const fresh = tokenExpiringIn(900);
+    await signIn(fresh);
+    await expect(checkAccessToken()).resolves.toEqual({ state: 'valid', token: fresh });
+    await expect(getValidAccessToken()).resolves.toBe(fresh);
+    await signIn(tokenExpiringIn(5));
+    await expect(checkAccessToken()).resolves.toEqual({
+      state: 'valid',
+      token: renewed.accessToken,
+    });
+    // An expiring token without a refresh token cannot be renewed; nothing is asked.
+    await signIn(tokenExpiringIn(5), '');
+    await expect(checkAccessToken()).resolves.toEqual({ state: 'none' });
+    await expect(getValidAccessToken()).resolves.toBeNull();
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  const unreadable = () =>
+    new Response(
+      new ReadableStream({ start: (stream) => stream.error(new TypeError('connection reset')) }),
+      { status: 200 },
+    );
+
+  it.each<[string, () => StubbedReply, 'none' | 'unreachable']>([
+    [
+      'a 401 refusal',
+      () => jsonReply(401, { success: false, message: 'Refresh token expired' }),
+      'none',
+    ],
+    ['a 400 refusal', () => jsonReply(400, { success: false, message: 'Unknown token' }), 'none'],
+    ['a 403 refusal without a message', () => jsonReply(403, { success: false }), 'none'],
+    ['an error page', () => textReply(502, '<html>Bad gateway</html>'), 'unreachable'],
+    ['a 4xx error page', () => textReply(404, '<html>Not found</html>'), 'unreachable'],
+    ['an empty reply', () => textReply(200, ''), 'unreachable'],
+    ['a 500 envelope', () => jsonReply(500, { success: false, message: 'DB down' }), 'unreachable'],
+    ['a 4xx list', () => jsonReply(400, [{ success: false }]), 'unreachable'],
+    ['a 4xx that is not a refusal', () => jsonReply(401, { message: 'No' }), 'unreachable'],
+    [
+      'too many attempts',
+      () => jsonReply(429, { success: false, message: 'Too many attempts.' }),
+      'unreachable',
+    ],
+    ['a success without tokens', () => jsonReply(200, { success: true }), 'unreachable'],
+    [
+      'a success with blank tokens',
+      () => jsonReply(200, { success: true, accessToken: '', refreshToken: '' }),
+      'unreachable',
+    ],
+    ['a body that breaks off', unreadable, 'unreachable'],
+    ['no network', () => new TypeError('Failed to fetch'), 'unreachable'],
+    ['no reply within the deadline', () => deferredReply().promise, 'unreachable'],
+    ['a reply that stalls', () => stalledReply(200), 'unreachable'],
+  ])('after %s', async (_case, refreshReply, state) => {
+    jest.useFakeTimers({ now: NOW_MS });
+    try {
+      stubFetch(() => jsonReply(200, { success: true }), refreshReply);
+      const expiring = tokenExpiringIn(5);
+      await signIn(expiring);
+
+      const outcome = checkAccessToken();
+      await untilRequested(fetchMock);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(outcome).resolves.toEqual({ state });
+
+      // Only a refusal of the token ends the session; otherwise it waits for the next try.
+      const kept = state === 'unreachable';
+      expect(await getAccessToken()).toBe(kept ? expiring : null);
+      expect(await getRefreshToken()).toBe(kept ? 'refresh-1' : null);
+      expect(await getStoredClient()).toEqual(kept ? client : null);
+      expect(router.replace).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

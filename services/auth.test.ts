@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { answerWith, jsonReply, sentAt, textReply, type FetchMock } from '../testing/http';
 import {
   fetchMe,
   forgotPassword,
@@ -16,18 +17,17 @@ import { ApiError, AUTH_ENDPOINTS } from './endpoints';
 import { saveSession } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('./toasts', () => ({ notifyMutation: jest.fn(async () => undefined) }));
+jest.mock('./toasts', () => ({ notifyMutation: jest.fn(() => Promise.resolve()) }));
 
 const reply = (status: number, body: unknown) =>
-  new Response(body === null || typeof body === 'string' ? body : JSON.stringify(body), { status });
+  body === null || typeof body === 'string' ? textReply(status, body) : jsonReply(status, body);
 
-let fetchMock: jest.Mock;
+let fetchMock: FetchMock;
 function answer(...replies: Response[]) {
-  fetchMock = jest.fn(async () => replies.shift() ?? reply(500, 'no more replies'));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerWith(...replies);
 }
-const sent = (index = 0) => fetchMock.mock.calls[index] as [string, RequestInit];
-const sentJson = (index = 0) => JSON.parse(sent(index)[1].body as string);
+const sent = (index = 0) => sentAt(fetchMock.mock.calls, index);
+const sentJson = (index = 0): unknown => JSON.parse(sent(index)[1].body as string);
 
 const client = { id: 7, status: 'PENDING_VERIFICATION', name: 'Asha Rao', code: 'ORB-1001' };
 const session = { success: true, accessToken: 'a.b.c', refreshToken: 'r-1', client };
@@ -46,7 +46,7 @@ describe('public calls', () => {
     expect(sentJson(1)).toEqual({ email: 'asha@example.com', code: '482913' });
     expect(sent(2)[0]).toBe(AUTH_ENDPOINTS.login);
     expect(sentJson(2)).toEqual({ email: 'asha@example.com', password: ' pa ss ' });
-    for (const [, init] of fetchMock.mock.calls as [string, RequestInit][]) {
+    for (const [, init] of fetchMock.mock.calls) {
       expect(init).toMatchObject({
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -76,11 +76,34 @@ describe('public calls', () => {
       reply(200, { ...session, client: null }),
       'Something went wrong. Please try again.',
     ],
+    [
+      'a success with blank tokens',
+      reply(200, { ...session, accessToken: '', refreshToken: '' }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a success whose client is a list',
+      reply(200, { ...session, client: [client] }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a refusal whose message is not a text',
+      reply(401, { success: false, message: { code: 'BAD_LOGIN' } }),
+      'Something went wrong. Please try again.',
+    ],
   ])('refuses sign-in on %s with ApiError', async (_case, response, message) => {
     answer(response);
     const failure = await loginClient('a@b.c', 'x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toHaveProperty('message', message);
+  });
+
+  it('keeps the whole client record, dropping the shown members that are not texts', async () => {
+    const odd = { ...client, name: { first: 'Asha' }, code: 1001, region: 'IN' };
+    answer(reply(200, { ...session, client: odd }));
+    const signedIn = await loginClient('a@b.c', 'x');
+    expect(signedIn.client).toEqual({ id: 7, status: 'PENDING_VERIFICATION', region: 'IN' });
+    expect(signedIn).toMatchObject({ accessToken: 'a.b.c', refreshToken: 'r-1' });
   });
 
   it('sends the reset passwords exactly as typed', async () => {
@@ -136,7 +159,9 @@ describe('registerClient', () => {
   // React Native's own FormData, as the app has it on a phone (jest's global is Node's).
   const nodeFormData = global.FormData;
   beforeAll(() => {
-    global.FormData = require('react-native/Libraries/Network/FormData').default;
+    global.FormData = (
+      require('react-native/Libraries/Network/FormData') as { default: typeof FormData }
+    ).default;
   });
   afterAll(() => {
     global.FormData = nodeFormData;
@@ -160,7 +185,25 @@ describe('registerClient', () => {
     expect(url).toBe(AUTH_ENDPOINTS.register);
     expect(init.headers).toBeUndefined();
     const parts = partsOf(init);
-    expect(parts.map((p) => p.fieldName)).toEqual([...REGISTRATION_FIELDS, 'photo']);
+    expect(parts.map((p) => p.fieldName)).toEqual([
+      'name',
+      'username',
+      'email',
+      'phone',
+      'password',
+      'confirmPassword',
+      'dob',
+      'gender',
+      'maritalStatus',
+      'pan',
+      'aadhaar',
+      'address',
+      'location',
+      'occupation',
+      'annualIncome',
+      'photo',
+    ]);
+    expect(parts.find((p) => p.fieldName === 'pan')?.string).toBe('pan value');
     expect(parts.find((p) => p.fieldName === 'password')?.string).toBe(' secret ');
     expect(parts.find((p) => p.fieldName === 'confirmPassword')?.string).toBe(' secret ');
     expect(parts.at(-1)).toMatchObject(photo);
@@ -201,24 +244,39 @@ describe('fetchMe', () => {
     [
       'another role',
       reply(200, { success: true, role: 'ADMIN', client }),
+      200,
       'Unable to load your profile.',
     ],
     [
       'a refusal with a message',
       reply(403, { success: false, message: 'Account suspended' }),
+      403,
       'Account suspended',
     ],
-    ['a body that is not JSON', reply(200, 'oops'), 'Unable to load your profile.'],
+    [
+      'a refusal whose message is not a text',
+      reply(403, { success: false, message: ['Account suspended'] }),
+      403,
+      'Unable to load your profile.',
+    ],
+    ['a body that is not JSON', reply(200, 'oops'), 200, 'Unable to load your profile.'],
     [
       'a success without a client',
       reply(200, { success: true, role: 'CLIENT' }),
+      200,
       'Unable to load your profile.',
     ],
-  ])('fails with a general error on %s', async (_case, response, message) => {
+    [
+      'a success whose client is a text',
+      reply(200, { success: true, role: 'CLIENT', client: 'Asha' }),
+      200,
+      'Unable to load your profile.',
+    ],
+    ['an error page', reply(502, '<html>Bad gateway</html>'), 502, 'Unable to load your profile.'],
+  ])('fails with ApiError on %s', async (_case, response, status, message) => {
     answer(response);
     const failure = await fetchMe().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(ApiError);
-    expect(failure).toHaveProperty('message', message);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status, message });
   });
 });

@@ -1,39 +1,25 @@
 // Sign-in, registration, password reset, token refresh, sign-out and the signed-in client.
+import * as v from 'valibot';
+
 import { apiFetch } from './api';
+import { MeReplySchema, SessionReplySchema } from './authSchemas';
+import type { ClientRecord, SessionRecord } from './authTypes';
 import {
   ApiError,
   AUTH_ENDPOINTS,
-  FALLBACK_ERROR_MESSAGE,
-  isOkStatus,
-  isSuccess,
+  isAccepted,
   messageOf,
   parseJson,
   readJsonBody,
   type Envelope,
 } from './endpoints';
-import { postJson, refreshAccessToken, requireTokens, type RefreshReply } from './tokenRefresh';
+import { send } from './http';
+import { parseReply } from './schema';
+import { postJson, refreshAccessToken } from './tokenRefresh';
 import { appendFilePart, type PickedFile } from './upload';
 
-export { refreshAccessToken, type RefreshReply };
-
-/** The client as sign-in, registration and "me" describe it; stored whole. */
-export interface ClientRecord {
-  status?: string;
-  name?: string;
-  code?: string;
-  [member: string]: unknown;
-}
-
-export interface SessionRecord extends Envelope {
-  accessToken: string;
-  refreshToken: string;
-  client: ClientRecord;
-}
-
-export interface MeReply extends Envelope {
-  role?: string;
-  client?: ClientRecord;
-}
+export type * from './authTypes';
+export { refreshAccessToken };
 
 /** Text parts of the registration form, in the order they are sent. */
 export const REGISTRATION_FIELDS = [
@@ -61,16 +47,6 @@ export type PickedPhoto = PickedFile;
 const DEFAULT_PHOTO_NAME = 'profile-photo.jpg';
 const PROFILE_LOAD_FAILED = 'Unable to load your profile.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-async function sessionFrom(response: Response): Promise<SessionRecord> {
-  const body = requireTokens(await parseJson<SessionRecord>(response), response.status);
-  if (!isRecord(body.client)) throw new ApiError(response.status, FALLBACK_ERROR_MESSAGE);
-  return body;
-}
-
 export async function sendRegistrationCode(email: string): Promise<void> {
   await parseJson(await postJson(AUTH_ENDPOINTS.registerSendCode, { email }));
 }
@@ -86,11 +62,12 @@ export async function registerClient(
   const form = new FormData();
   for (const field of REGISTRATION_FIELDS) form.append(field, fields[field]);
   await appendFilePart(form, 'photo', { ...photo, name: photo.name || DEFAULT_PHOTO_NAME });
-  return sessionFrom(await fetch(AUTH_ENDPOINTS.register, { method: 'POST', body: form }));
+  const response = await send(AUTH_ENDPOINTS.register, { method: 'POST', body: form });
+  return parseReply(response, SessionReplySchema);
 }
 
 export async function loginClient(email: string, password: string): Promise<SessionRecord> {
-  return sessionFrom(await postJson(AUTH_ENDPOINTS.login, { email, password }));
+  return parseReply(await postJson(AUTH_ENDPOINTS.login, { email, password }), SessionReplySchema);
 }
 
 export async function forgotPassword(
@@ -108,16 +85,12 @@ export async function logoutClient(refreshToken: string | null): Promise<void> {
   await postJson(AUTH_ENDPOINTS.logout, { refreshToken: refreshToken ?? null });
 }
 
+/** The signed-in client's record. Any reply but an accepted one for a client's account fails
+ * with `ApiError`, carrying the service's message or "Unable to load your profile.". */
 export async function fetchMe(): Promise<ClientRecord> {
   const response = await apiFetch(AUTH_ENDPOINTS.me);
-  const body = (await readJsonBody(response)) as MeReply | null;
-  if (
-    isOkStatus(response.status) &&
-    isSuccess(body) &&
-    body?.role === 'CLIENT' &&
-    isRecord(body.client)
-  ) {
-    return body.client;
-  }
-  throw new Error(messageOf(body, PROFILE_LOAD_FAILED));
+  const body = await readJsonBody(response);
+  const reply = isAccepted(response.status, body) ? v.safeParse(MeReplySchema, body) : null;
+  if (reply?.success) return reply.output.client;
+  throw new ApiError(response.status, messageOf(body, PROFILE_LOAD_FAILED));
 }

@@ -1,4 +1,11 @@
-import { ApiError, marketSocketUrlOf, originOf, parseJson, queryString } from './endpoints';
+import {
+  ApiError,
+  marketSocketUrlOf,
+  originOf,
+  parseJson,
+  queryString,
+  readJsonBody,
+} from './endpoints';
 
 const reply = (status: number, body: string | null) => new Response(body, { status });
 
@@ -40,11 +47,39 @@ describe('parseJson', () => {
       '{"success":false,"message":null}',
       'Something went wrong. Please try again.',
     ],
+    [
+      '422 with a message that is an object',
+      422,
+      '{"success":false,"message":{"amount":"too low"}}',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '400 with a numeric message',
+      400,
+      '{"success":false,"message":404}',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '400 with a blank message',
+      400,
+      '{"success":false,"message":"  "}',
+      'Something went wrong. Please try again.',
+    ],
   ])('refuses %s', async (_case, status, body, message) => {
     const failure = await parseJson(reply(status, body)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ name: 'ApiError', status, message });
+  });
+});
+
+describe('readJsonBody', () => {
+  it('fails, as a lost reply, when the body breaks off', async () => {
+    const lost = new TypeError('connection reset');
+    const broken = () =>
+      new Response(new ReadableStream({ start: (stream) => stream.error(lost) }), { status: 200 });
+    await expect(readJsonBody(broken())).rejects.toBe(lost);
+    await expect(parseJson(broken())).rejects.toBe(lost);
   });
 });
 

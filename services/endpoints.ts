@@ -2,7 +2,10 @@
 
 const DEFAULT_API_BASE_URL = 'http://localhost:4000/api';
 
-export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;
+// Expo inlines the variable at build time; its type here is the environment's loose one.
+const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL as string | undefined;
+
+export const API_BASE_URL: string = configuredBaseUrl || DEFAULT_API_BASE_URL;
 
 export function originOf(baseUrl: string): string {
   return baseUrl.replace(/\/api\/?$/, '');
@@ -108,11 +111,21 @@ export class ApiError extends Error {
   }
 }
 
-/** The reply's body as JSON; an empty or unparsable body reads as null. */
+/** An accepted reply whose content the app cannot use. It carries no text of the service's,
+ * so screens show their own fallback for it. */
+export class MalformedReplyError extends ApiError {
+  constructor(status: number) {
+    super(status, FALLBACK_ERROR_MESSAGE);
+  }
+}
+
+/** The reply's body as JSON; an empty or unparsable body reads as null. A body that cannot be
+ * read at all is a reply that did not arrive, and fails as such. */
 export async function readJsonBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return null;
   try {
-    const text = await response.text();
-    return text ? JSON.parse(text) : null;
+    return JSON.parse(text);
   } catch {
     return null;
   }
@@ -124,11 +137,11 @@ function member(body: unknown, key: string): unknown {
     : undefined;
 }
 
-/** The body's `message` when it carries one, else `fallback`. */
+/** The body's `message` when it carries a text to show, else `fallback`: a message of another
+ * type, or a blank one, would put "[object Object]" or nothing at all on screen. */
 export function messageOf(body: unknown, fallback: string): string {
   const message = member(body, 'message');
-  if (message === undefined || message === null) return fallback;
-  return typeof message === 'string' ? message : String(message);
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 export function isSuccess(body: unknown): boolean {
@@ -139,11 +152,20 @@ export function isOkStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** What the envelope check accepts: a 2xx reply whose body has `success` set. */
+export function isAccepted(status: number, body: unknown): boolean {
+  return isOkStatus(status) && isSuccess(body);
+}
+
+/** The envelope check on a body already read: the body of an accepted reply, or ApiError. */
+export function acceptedBody<T = Envelope>(status: number, body: unknown): T {
+  if (isAccepted(status, body)) return body as T;
+  throw new ApiError(status, messageOf(body, FALLBACK_ERROR_MESSAGE));
+}
+
 /** The envelope check: the parsed body of an accepted reply, or ApiError. */
 export async function parseJson<T = Envelope>(response: Response): Promise<T> {
-  const body = await readJsonBody(response);
-  if (isOkStatus(response.status) && isSuccess(body)) return body as T;
-  throw new ApiError(response.status, messageOf(body, FALLBACK_ERROR_MESSAGE));
+  return acceptedBody<T>(response.status, await readJsonBody(response));
 }
 
 /** Builds "?a=1&b=2" from the given values, URL-encoded, skipping absent ones. */

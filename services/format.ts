@@ -12,7 +12,7 @@ function plainDigits(abs: number): string {
 
 /** Fixed-point text of |value| with `decimals` places, halves rounded away from zero. */
 export function toFixedHalfAway(value: number, decimals: number): string {
-  const [whole, fraction = ''] = plainDigits(Math.abs(value)).split('.');
+  const [whole = '', fraction = ''] = plainDigits(Math.abs(value)).split('.');
   if (fraction.length <= decimals) {
     return decimals > 0 ? `${whole}.${fraction.padEnd(decimals, '0')}` : whole;
   }
@@ -27,7 +27,7 @@ export function toFixedHalfAway(value: number, decimals: number): string {
  * keeping at least `minDecimals` and dropping trailing zeros beyond them. */
 export function formatUnsigned(value: number, minDecimals: number, maxDecimals: number): string {
   const fixed = toFixedHalfAway(value, maxDecimals);
-  const [whole, fraction = ''] = fixed.split('.');
+  const [whole = '', fraction = ''] = fixed.split('.');
   let kept = fraction;
   while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1);
   const grouped = whole.replace(GROUPS, ',');

@@ -6,6 +6,7 @@ import {
   liveQuoteToQuote,
   paramToSymbol,
   symbolToParam,
+  type LabelMatch,
 } from './instruments';
 import type { LiveQuote, Position } from './marketTypes';
 
@@ -68,14 +69,21 @@ describe('effectiveSide', () => {
 });
 
 describe('formatInstrumentLabel', () => {
-  it.each([
-    ['  Gold  ', 'XAU/USD', 'Gold (XAU/USD)'],
-    ['eur/usd', 'EUR/USD', 'EUR/USD'],
-    ['', 'EUR/USD', 'EUR/USD'],
-    ['   ', 'EUR/USD', 'EUR/USD'],
-    [undefined, 'EUR/USD', 'EUR/USD'],
-  ])('name %p and symbol %s give %s', (name, symbol, label) => {
-    expect(formatInstrumentLabel(name, symbol)).toBe(label);
+  it.each<[string | undefined | null, string, LabelMatch, string]>([
+    ['  Gold  ', 'XAU/USD', 'trimmed', 'Gold (XAU/USD)'],
+    ['eur/usd', 'EUR/USD', 'trimmed', 'EUR/USD'],
+    ['', 'EUR/USD', 'trimmed', 'EUR/USD'],
+    ['   ', 'EUR/USD', 'trimmed', 'EUR/USD'],
+    [undefined, 'EUR/USD', 'trimmed', 'EUR/USD'],
+    // Texts about a position take the name exactly as the service sent it.
+    ['Bitcoin', 'BTC/USD', 'exact', 'Bitcoin (BTC/USD)'],
+    ['BTC/USD', 'BTC/USD', 'exact', 'BTC/USD'],
+    ['btc/usd', 'BTC/USD', 'exact', 'btc/usd (BTC/USD)'],
+    [' Gold', 'XAU/USD', 'exact', ' Gold (XAU/USD)'],
+    ['', 'XAU/USD', 'exact', 'XAU/USD'],
+    [null, 'XAU/USD', 'exact', 'XAU/USD'],
+  ])('name %p and symbol %s, compared %s, give %s', (name, symbol, match, label) => {
+    expect(formatInstrumentLabel(name, symbol, match)).toBe(label);
   });
 });
 

@@ -43,11 +43,21 @@ export function effectiveSide(position: Pick<Position, 'side' | 'closedAt' | 'ex
   return position.closedAt ? (position.exitSide ?? position.side) : position.side;
 }
 
-export function formatInstrumentLabel(name: string | undefined | null, symbol: string): string {
-  const trimmed = (name ?? '').trim();
-  return trimmed !== '' && trimmed.toUpperCase() !== symbol.toUpperCase()
-    ? `${trimmed} (${symbol})`
-    : symbol;
+/** How a name is compared with its symbol: `trimmed` (instrument lists) trims the name and
+ * ignores case; `exact` (the texts about a placed or closed position) takes the name as the
+ * service sent it. */
+export type LabelMatch = 'trimmed' | 'exact';
+
+/** "{name} ({symbol})", or the symbol alone when the name is empty or only repeats it. */
+export function formatInstrumentLabel(
+  name: string | undefined | null,
+  symbol: string,
+  match: LabelMatch = 'trimmed',
+): string {
+  const shown = match === 'trimmed' ? (name ?? '').trim() : (name ?? '');
+  const repeats =
+    match === 'trimmed' ? shown.toUpperCase() === symbol.toUpperCase() : shown === symbol;
+  return shown !== '' && !repeats ? `${shown} (${symbol})` : symbol;
 }
 
 export function liveQuoteToQuote(live: LiveQuote): Quote {

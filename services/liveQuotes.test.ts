@@ -69,8 +69,8 @@ describe('subscriptions', () => {
     await flush();
     first.leave();
     const later = subscribe();
-    expect(later.states[0].quotes).toHaveLength(1);
-    expect(later.states[0].loading).toBe(false);
+    expect(later.states).toHaveLength(1);
+    expect(later.states[0]).toMatchObject({ loading: false, quotes: [expect.anything()] });
     later.leave();
   });
 

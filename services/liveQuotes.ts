@@ -73,9 +73,7 @@ export function applyQuotes(incoming: readonly unknown[]): void {
 
 export async function pollOnce(): Promise<void> {
   try {
-    const quotes = await fetchLiveQuotes();
-    if (!Array.isArray(quotes)) throw new Error(POLL_FAILED);
-    applyQuotes(quotes);
+    applyQuotes(await fetchLiveQuotes());
   } catch (failure) {
     setState({ error: ownFailureMessage(failure, POLL_FAILED) });
   }

@@ -1,4 +1,12 @@
-import { answerBy, jsonReply, tokenExpiringIn, type FetchMock } from '../testing/http';
+import {
+  answerBy,
+  BEARER_HEADER,
+  type FetchMock,
+  jsonReply,
+  textReply,
+  tokenExpiringIn,
+} from '../testing/http';
+import { liveQuote } from '../testing/quotes';
 import { storeSession } from '../testing/session';
 import { ApiError, MARKET_ENDPOINTS, POSITION_ENDPOINTS, WATCHLIST_ENDPOINTS } from './endpoints';
 import {
@@ -7,13 +15,32 @@ import {
   createPosition,
   fetchHistory,
   fetchLiveQuotes,
+  fetchMyPositions,
   fetchMyTradeQuantityLimit,
+  fetchMyWatchlist,
   fetchNews,
   removeFromWatchlist,
+  type OrderRequest,
+  type Position,
 } from './market';
 
 let fetchMock: FetchMock;
 let reply: unknown;
+
+const position: Position = {
+  id: 9,
+  tradeId: 'T100009',
+  pair: 'BTC/USD',
+  symbolName: 'Bitcoin',
+  side: 'BUY',
+  quantity: 0.2004,
+  sellingPrice: '64,000.00',
+  registeredAt: '2025-03-05T10:00:00Z',
+  closedAt: null,
+  stopLossPrice: null,
+  takeProfitPrice: '70000',
+  leverageUsed: 0,
+};
 
 beforeEach(async () => {
   await storeSession(tokenExpiringIn(900));
@@ -30,8 +57,9 @@ const lastCall = () => {
 
 describe('public market calls', () => {
   it('reads the quotes without a token', async () => {
-    reply = { success: true, quotes: [{ symbol: 'EUR/USD' }] };
-    expect(await fetchLiveQuotes()).toEqual([{ symbol: 'EUR/USD' }]);
+    const quote = liveQuote('EUR/USD');
+    reply = { success: true, quotes: [quote] };
+    expect(await fetchLiveQuotes()).toEqual([quote]);
     expect(lastCall().url).toBe(MARKET_ENDPOINTS.quotes);
     expect(lastCall().headers).not.toHaveProperty('Authorization');
   });
@@ -68,7 +96,7 @@ describe('client calls', () => {
     expect(lastCall()).toMatchObject({
       url: WATCHLIST_ENDPOINTS.add,
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: expect.any(String) },
+      headers: { 'Content-Type': 'application/json', Authorization: BEARER_HEADER },
       body: '{"symbol":"EUR/USD"}',
     });
 
@@ -91,7 +119,7 @@ describe('client calls', () => {
       stopLossPrice: null,
       takeProfitPrice: '70000',
     });
-    expect(JSON.parse(String(lastCall().body))).toEqual({
+    expect(JSON.parse(lastCall().body as string)).toEqual({
       symbol: 'BTC/USD',
       side: 'BUY',
       investAmount: '250.50',
@@ -99,12 +127,13 @@ describe('client calls', () => {
       stopLossPrice: null,
       takeProfitPrice: '70000',
     });
-    expect(String(lastCall().body)).not.toContain('quantity');
+    expect(lastCall().body as string).not.toContain('quantity');
   });
 
   it('closes by the position id and reads the limit, null when none is set', async () => {
-    reply = { success: true, position: { id: 'p-7', pnl: '1.5' } };
-    expect(await closePosition('p-7')).toEqual({ id: 'p-7', pnl: '1.5' });
+    const closed = { ...position, id: 'p-7', closedAt: '2025-03-05T11:00:00Z', pnl: '1.5' };
+    reply = { success: true, position: closed };
+    expect(await closePosition('p-7')).toEqual(closed);
     expect(lastCall()).toMatchObject({
       url: `${POSITION_ENDPOINTS.list}/p-7/close`,
       method: 'POST',
@@ -114,5 +143,124 @@ describe('client calls', () => {
     expect(await fetchMyTradeQuantityLimit()).toBe(5);
     reply = { success: true, limit: null };
     expect(await fetchMyTradeQuantityLimit()).toBeNull();
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  const fallback = 'Something went wrong. Please try again.';
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['quotes without a list', fetchLiveQuotes, { quotes: { 'EUR/USD': {} } }],
+    ['quotes without the member', fetchLiveQuotes, {}],
+    ['history bars that are not a list', () => fetchHistory('EUR/USD', '1h'), { bars: 'none' }],
+    ['news without articles', () => fetchNews(), { configured: true }],
+    ['a watchlist without items', fetchMyWatchlist, { items: null }],
+    ['positions that are not a list', fetchMyPositions, { positions: { 9: position } }],
+  ])('fail like a refusal: %s', async (_case, call, body) => {
+    reply = { success: true, ...(body as object) };
+    await expect(call()).rejects.toEqual(new ApiError(200, fallback));
+  });
+
+  it('lists only the usable quotes, mended', async () => {
+    const euro = liveQuote('EUR/USD');
+    reply = {
+      success: true,
+      quotes: [null, euro, { ...liveQuote('XAU/USD'), name: { en: 'Gold' }, change: 0.5 }, {}],
+    };
+    const quotes = await fetchLiveQuotes();
+    expect(quotes).toHaveLength(2);
+    expect(quotes[0]).toEqual(euro);
+    expect(quotes[1]).not.toHaveProperty('name');
+    expect(quotes[1]).toMatchObject({ symbol: 'XAU/USD', change: '' });
+  });
+
+  it('lists only the watchlist items with a symbol', async () => {
+    reply = { success: true, items: [{ symbol: 'EUR/USD' }, null, { symbol: '' }, { symbol: 7 }] };
+    expect(await fetchMyWatchlist()).toEqual([{ symbol: 'EUR/USD' }]);
+  });
+
+  it('names the added symbol when the reply does not', async () => {
+    reply = { success: true, item: { symbol: null } };
+    expect(await addToWatchlist('GOLD')).toEqual({ symbol: 'GOLD' });
+  });
+
+  it('lists the positions it can show, mending their figures', async () => {
+    reply = {
+      success: true,
+      positions: [
+        position,
+        null,
+        { ...position, id: undefined },
+        { ...position, id: '' },
+        { ...position, pair: { code: 'BTC/USD' } },
+        { ...position, side: 'LONG' },
+        { ...position, closedAt: 1741172400000 },
+        {
+          ...position,
+          id: 10,
+          symbolName: 42,
+          quantity: { lots: 1 },
+          sellingPrice: null,
+          stopLossPrice: {},
+          exitSide: 'LONG',
+          pnl: [],
+          extra: 'dropped',
+        },
+      ],
+    };
+    const positions = await fetchMyPositions();
+    expect(positions.map((p) => p.id)).toEqual([9, 10]);
+    expect(positions[0]).toEqual(position);
+    expect(positions[1]).toEqual({
+      ...position,
+      id: 10,
+      symbolName: undefined,
+      quantity: '',
+      sellingPrice: '',
+      stopLossPrice: null,
+    });
+    for (const dropped of ['symbolName', 'exitSide', 'pnl', 'extra']) {
+      expect(positions[1]?.[dropped as keyof Position]).toBeUndefined();
+    }
+  });
+
+  const order: OrderRequest = {
+    symbol: 'BTC/USD',
+    side: 'BUY',
+    quantity: '0.5',
+    requestedPrice: '64,000.00',
+    stopLossPrice: null,
+    takeProfitPrice: null,
+  };
+  it.each<[string, unknown]>([
+    ['no position', {}],
+    ['a null position', { position: null }],
+    ['an empty position', { position: {} }],
+    ['a position without its pair', { position: { ...position, pair: '' } }],
+    ['a position that is a text', { position: 'accepted' }],
+  ])('an accepted order or close with %s gives null', async (_case, body) => {
+    reply = { success: true, ...(body as object) };
+    await expect(createPosition(order)).resolves.toBeNull();
+    await expect(closePosition(9)).resolves.toBeNull();
+  });
+
+  it.each<[string, string, number | null]>([
+    ['a whole number', '5', 5],
+    ['a fraction', '0.25', 0.25],
+    ['null', 'null', null],
+    ['zero', '0', null],
+    ['a negative number', '-3', null],
+    ['a number too large to hold', '1e309', null],
+    ['a numeric text', '"5"', null],
+    ['a text that is no number', '"unlimited"', null],
+    ['a boolean', 'true', null],
+  ])('reads a limit of %s as %p', async (_case, limit, expected) => {
+    fetchMock.mockResolvedValueOnce(textReply(200, `{"success":true,"limit":${limit}}`));
+    await expect(fetchMyTradeQuantityLimit()).resolves.toBe(expected);
+  });
+
+  it('reads a reply without a limit as none', async () => {
+    reply = { success: true };
+    await expect(fetchMyTradeQuantityLimit()).resolves.toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 // Market data (public), the client's watchlist and the client's positions: one call per endpoint.
+import type * as v from 'valibot';
+
 import { apiFetch } from './api';
 import {
   JSON_HEADERS,
@@ -7,6 +9,17 @@ import {
   POSITION_ENDPOINTS,
   WATCHLIST_ENDPOINTS,
 } from './endpoints';
+import { send } from './http';
+import {
+  HistoryReplySchema,
+  NewsReplySchema,
+  PositionReplySchema,
+  PositionsReplySchema,
+  QuotesReplySchema,
+  TradeQuantityLimitReplySchema,
+  WatchlistItemReplySchema,
+  WatchlistReplySchema,
+} from './marketSchemas';
 import type {
   LiveQuote,
   NewsOptions,
@@ -15,26 +28,27 @@ import type {
   Position,
   WatchlistItem,
 } from './marketTypes';
+import { parseReply } from './schema';
 import { queryOptions } from '@tanstack/react-query';
 
 export type * from './marketTypes';
 
-async function getPublic<T>(url: string): Promise<T> {
-  return parseJson<T>(await fetch(url));
+async function getPublic<TSchema extends v.GenericSchema>(url: string, schema: TSchema) {
+  return parseReply(await send(url), schema);
 }
 
-async function getAuthed<T>(url: string): Promise<T> {
-  return parseJson<T>(await apiFetch(url));
+async function getAuthed<TSchema extends v.GenericSchema>(url: string, schema: TSchema) {
+  return parseReply(await apiFetch(url), schema);
 }
 
 export async function fetchLiveQuotes(): Promise<LiveQuote[]> {
-  return (await getPublic<{ quotes: LiveQuote[] }>(MARKET_ENDPOINTS.quotes)).quotes;
+  return (await getPublic(MARKET_ENDPOINTS.quotes, QuotesReplySchema)).quotes;
 }
 
 export async function fetchHistory(symbol: string, interval: string): Promise<unknown[]> {
   // The interval is one of the service's own codes and goes out as given.
   const url = `${MARKET_ENDPOINTS.history}?symbol=${encodeURIComponent(symbol)}&interval=${interval}`;
-  return (await getPublic<{ bars: unknown[] }>(url)).bars;
+  return (await getPublic(url, HistoryReplySchema)).bars;
 }
 
 export async function fetchNews(options: NewsOptions = {}): Promise<NewsReply> {
@@ -43,12 +57,13 @@ export async function fetchNews(options: NewsOptions = {}): Promise<NewsReply> {
     params.set('symbols', options.symbols.join(','));
   if (options.query) params.set('query', options.query);
   const query = params.toString();
-  const body = await getPublic<NewsReply>(`${MARKET_ENDPOINTS.news}${query ? `?${query}` : ''}`);
+  const url = `${MARKET_ENDPOINTS.news}${query ? `?${query}` : ''}`;
+  const body = await getPublic(url, NewsReplySchema);
   return { articles: body.articles, configured: body.configured };
 }
 
 export async function fetchMyWatchlist(): Promise<WatchlistItem[]> {
-  return (await getAuthed<{ items: WatchlistItem[] }>(WATCHLIST_ENDPOINTS.list)).items;
+  return (await getAuthed(WATCHLIST_ENDPOINTS.list, WatchlistReplySchema)).items;
 }
 
 export async function addToWatchlist(symbol: string): Promise<WatchlistItem> {
@@ -57,7 +72,8 @@ export async function addToWatchlist(symbol: string): Promise<WatchlistItem> {
     headers: JSON_HEADERS,
     body: JSON.stringify({ symbol }),
   });
-  return (await parseJson<{ item: WatchlistItem }>(response)).item;
+  // The add went through even when the reply does not say what was added.
+  return (await parseReply(response, WatchlistItemReplySchema)).item ?? { symbol };
 }
 
 export async function removeFromWatchlist(symbol: string): Promise<void> {
@@ -66,27 +82,29 @@ export async function removeFromWatchlist(symbol: string): Promise<void> {
 }
 
 export async function fetchMyPositions(): Promise<Position[]> {
-  return (await getAuthed<{ positions: Position[] }>(POSITION_ENDPOINTS.list)).positions;
+  return (await getAuthed(POSITION_ENDPOINTS.list, PositionsReplySchema)).positions;
 }
 
 export async function fetchMyTradeQuantityLimit(): Promise<number | null> {
-  const body = await getAuthed<{ limit?: number | null }>(POSITION_ENDPOINTS.tradeQuantityLimit);
-  return body.limit ?? null;
+  return (await getAuthed(POSITION_ENDPOINTS.tradeQuantityLimit, TradeQuantityLimitReplySchema))
+    .limit;
 }
 
-/** JSON drops members whose value is undefined and keeps nulls, which is what the order needs. */
-export async function createPosition(order: OrderRequest): Promise<Position> {
+/** JSON drops members whose value is undefined and keeps nulls, which is what the order needs.
+ * Null when the order was accepted but the reply holds no usable position. */
+export async function createPosition(order: OrderRequest): Promise<Position | null> {
   const response = await apiFetch(POSITION_ENDPOINTS.create, {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify(order),
   });
-  return (await parseJson<{ position: Position }>(response)).position;
+  return (await parseReply(response, PositionReplySchema)).position;
 }
 
-export async function closePosition(id: Position['id']): Promise<Position> {
+/** Null when the close was accepted but the reply holds no usable position. */
+export async function closePosition(id: Position['id']): Promise<Position | null> {
   const response = await apiFetch(`${POSITION_ENDPOINTS.list}/${id}/close`, { method: 'POST' });
-  return (await parseJson<{ position: Position }>(response)).position;
+  return (await parseReply(response, PositionReplySchema)).position;
 }
 
 // Query keys and loads of the watchlist and the positions.

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError, NOTIFICATION_ENDPOINTS } from './endpoints';
 import { fetchNotifications, markNotificationsRead } from './notifications';
-import { answerWith, jsonReply, tokenExpiringIn } from '../testing/http';
+import {
+  answerWith,
+  BEARER_HEADER,
+  jsonReply,
+  sentAt,
+  textReply,
+  tokenExpiringIn,
+} from '../testing/http';
 import { storeSession } from '../testing/session';
 
 const record = {
@@ -28,11 +35,39 @@ describe('fetchNotifications', () => {
       [],
       0,
     ],
+    [
+      'only the entries a row can show',
+      {
+        notifications: [
+          null,
+          record,
+          'Ticket answered',
+          { ...record, id: null },
+          { ...record, id: '' },
+          { ...record, title: { en: 'Ticket answered' } },
+          { ...record, message: undefined },
+          { ...record, createdAt: 'yesterday' },
+          { ...record, createdAt: 1741168800000 },
+          { ...record, id: 'n-8', type: { kind: 'TICKET' } },
+        ],
+        unreadCount: 1,
+      },
+      [record, { ...record, id: 'n-8', type: '' }],
+      1,
+    ],
+    ['no count for a negative count', { notifications: [], unreadCount: -1 }, [], 0],
+    ['no count for a fraction', { notifications: [], unreadCount: 2.5 }, [], 0],
+    ['no count for a null count', { notifications: [], unreadCount: null }, [], 0],
   ])('gives %s', async (_case, body, notifications, unreadCount) => {
     const fetchMock = answerWith(jsonReply(200, { success: true, ...body }));
     await expect(fetchNotifications()).resolves.toEqual({ notifications, unreadCount });
-    expect(fetchMock.mock.calls[0][0]).toBe(NOTIFICATION_ENDPOINTS.list);
-    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: expect.any(String) });
+    expect(sentAt(fetchMock.mock.calls)[0]).toBe(NOTIFICATION_ENDPOINTS.list);
+    expect(sentAt(fetchMock.mock.calls)[1].headers).toMatchObject({ Authorization: BEARER_HEADER });
+  });
+
+  it('reads a count too large to hold as none', async () => {
+    answerWith(textReply(200, '{"success":true,"notifications":[],"unreadCount":1e309}'));
+    await expect(fetchNotifications()).resolves.toEqual({ notifications: [], unreadCount: 0 });
   });
 
   it("raises the service's refusal", async () => {
@@ -45,7 +80,7 @@ describe('markNotificationsRead', () => {
   it('posts without a body', async () => {
     const fetchMock = answerWith(jsonReply(200, { success: true }));
     await markNotificationsRead();
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = sentAt(fetchMock.mock.calls);
     expect(url).toBe(NOTIFICATION_ENDPOINTS.markRead);
     expect(init).toMatchObject({ method: 'POST' });
     expect(init.body).toBeUndefined();

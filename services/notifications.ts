@@ -1,6 +1,8 @@
 // The client's notification feed: the list with its unread count, and marking it all read.
 import { apiFetch } from './api';
 import { NOTIFICATION_ENDPOINTS, parseJson } from './endpoints';
+import { NotificationsReplySchema } from './notificationSchemas';
+import { parseReply } from './schema';
 import { queryOptions } from '@tanstack/react-query';
 
 export type NotificationKind =
@@ -25,14 +27,7 @@ export interface NotificationsReply {
 }
 
 export async function fetchNotifications(): Promise<NotificationsReply> {
-  const body = await parseJson<Partial<NotificationsReply>>(
-    await apiFetch(NOTIFICATION_ENDPOINTS.list),
-  );
-  // A reply missing its members reads as an empty feed rather than breaking every screen's poll.
-  return {
-    notifications: Array.isArray(body.notifications) ? body.notifications : [],
-    unreadCount: typeof body.unreadCount === 'number' ? body.unreadCount : 0,
-  };
+  return parseReply(await apiFetch(NOTIFICATION_ENDPOINTS.list), NotificationsReplySchema);
 }
 
 export async function markNotificationsRead(): Promise<void> {

@@ -1,4 +1,7 @@
 // Turning a snapshot off the wire into the feed's list and map, reusing unchanged quotes.
+// Both ways quotes arrive (the quotes endpoint and the market socket) pass through here, so this
+// is where a quote of the wrong shape is mended before any screen sees it. It runs on every
+// socket frame, so a quote that is already well formed is taken as it is, without a copy.
 import type { LiveQuote } from './marketTypes';
 
 export interface SnapshotIndex {
@@ -6,12 +9,75 @@ export interface SnapshotIndex {
   quotesBySymbol: Map<string, LiveQuote>;
 }
 
-function isLiveQuote(value: unknown): value is LiveQuote {
+type Members = Record<string, unknown>;
+
+const PRICE_MEMBERS = [
+  'reference',
+  'open',
+  'bid',
+  'bidLow',
+  'close',
+  'ask',
+  'askHigh',
+  'low',
+] as const;
+const TEXT_MEMBERS = ['category', 'change', 'quotedAt'] as const;
+
+/** A text, or a number that is one: a JSON 1e309 parses to Infinity. */
+function isPrice(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+const isAutoQuantity = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'boolean';
+
+// Member by member with named reads rather than a loop over the keys: quotes parsed from one
+// message share their shape, and named reads of one shape stay fast.
+function isWellFormed(quote: Members): boolean {
   return (
-    value !== null &&
-    typeof value === 'object' &&
-    typeof (value as { symbol?: unknown }).symbol === 'string'
+    isPrice(quote.reference) &&
+    isPrice(quote.open) &&
+    isPrice(quote.bid) &&
+    isPrice(quote.bidLow) &&
+    isPrice(quote.close) &&
+    isPrice(quote.ask) &&
+    isPrice(quote.askHigh) &&
+    isPrice(quote.low) &&
+    typeof quote.category === 'string' &&
+    typeof quote.change === 'string' &&
+    typeof quote.quotedAt === 'string' &&
+    typeof quote.positive === 'boolean' &&
+    isOptionalText(quote.name) &&
+    isOptionalText(quote.tvSymbol) &&
+    isAutoQuantity(quote.autoQuantity)
   );
+}
+
+/** A copy with every member of the wrong type replaced: prices and texts by "" (shown as
+ * "—"), `positive` by false; a wrongly typed optional member is left out. */
+function mended(quote: Members): LiveQuote {
+  const copy: Members = { ...quote };
+  for (const key of PRICE_MEMBERS) if (!isPrice(copy[key])) copy[key] = '';
+  for (const key of TEXT_MEMBERS) if (typeof copy[key] !== 'string') copy[key] = '';
+  if (typeof copy.positive !== 'boolean') copy.positive = false;
+  if (!isOptionalText(copy.name)) delete copy.name;
+  if (!isOptionalText(copy.tvSymbol)) delete copy.tvSymbol;
+  if (!isAutoQuantity(copy.autoQuantity)) delete copy.autoQuantity;
+  return copy as unknown as LiveQuote;
+}
+
+/**
+ * A live quote from one entry of a snapshot: the entry itself when every member has its type,
+ * a mended copy when some do not, and null for an entry without a symbol (a non-empty text),
+ * which cannot be listed.
+ */
+export function toLiveQuote(entry: unknown): LiveQuote | null {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  const quote = entry as Members;
+  if (typeof quote.symbol !== 'string' || quote.symbol === '') return null;
+  return isWellFormed(quote) ? (entry as LiveQuote) : mended(quote);
 }
 
 /** Same members with the same values: the quote did not move since the last snapshot. */
@@ -28,17 +94,18 @@ function sameQuote(previous: LiveQuote, next: LiveQuote): boolean {
 
 /** The snapshot in order and keyed by symbol (a later duplicate wins). A quote that did not
  * move keeps its previous object, so screens can skip instruments whose quote is the same
- * object as before. Entries that are not quotes are skipped. */
+ * object as before. Entries that cannot be quotes are skipped. */
 export function indexSnapshot(
   incoming: readonly unknown[],
   previous: ReadonlyMap<string, LiveQuote>,
 ): SnapshotIndex {
   const quotes: LiveQuote[] = [];
   const quotesBySymbol = new Map<string, LiveQuote>();
-  for (const item of incoming) {
-    if (!isLiveQuote(item)) continue;
-    const earlier = previous.get(item.symbol);
-    const quote = earlier !== undefined && sameQuote(earlier, item) ? earlier : item;
+  for (const entry of incoming) {
+    const next = toLiveQuote(entry);
+    if (next === null) continue;
+    const earlier = previous.get(next.symbol);
+    const quote = earlier !== undefined && sameQuote(earlier, next) ? earlier : next;
     quotes.push(quote);
     quotesBySymbol.set(quote.symbol, quote);
   }

@@ -8,7 +8,6 @@ import {
   hasSession,
   saveSession,
   saveStoredClient,
-  SESSION_KEYS,
   updateTokens,
 } from './session';
 
@@ -33,7 +32,7 @@ describe('session store', () => {
     expect(await getStoredClient()).toEqual(client);
     expect(await hasSession()).toBe(true);
 
-    const stored = [await raw(SESSION_KEYS.accessToken), await raw(SESSION_KEYS.refreshToken)];
+    const stored = [await raw('accessToken'), await raw('refreshToken')];
     for (const value of stored) {
       expect(value).not.toContain(ACCESS);
       expect(value).not.toContain(REFRESH);
@@ -41,34 +40,32 @@ describe('session store', () => {
     }
     // A fresh nonce per write: the same token never seals to the same text twice.
     await updateTokens(ACCESS, REFRESH);
-    expect(await raw(SESSION_KEYS.accessToken)).not.toBe(stored[0]);
+    expect(await raw('accessToken')).not.toBe(stored[0]);
   });
 
   it('updates both tokens in one write and leaves the client record alone', async () => {
     await saveSession({ accessToken: ACCESS, refreshToken: REFRESH, client });
-    const clientText = await raw(SESSION_KEYS.clientUser);
+    const clientText = await raw('clientUser');
     (AsyncStorage.multiSet as jest.Mock).mockClear();
 
     await updateTokens('new-access', 'new-refresh');
 
     expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1);
-    const keys = (AsyncStorage.multiSet as jest.Mock).mock.calls[0][0].map(([k]: [string]) => k);
-    expect(keys).toEqual([SESSION_KEYS.accessToken, SESSION_KEYS.refreshToken]);
+    const [pairs = []] = jest.mocked(AsyncStorage.multiSet).mock.calls[0] ?? [];
+    expect(pairs.map(([key]) => key)).toEqual(['accessToken', 'refreshToken']);
     expect(await getAccessToken()).toBe('new-access');
     expect(await getRefreshToken()).toBe('new-refresh');
-    expect(await raw(SESSION_KEYS.clientUser)).toBe(clientText);
+    expect(await raw('clientUser')).toBe(clientText);
   });
 
   it('saves the client record without touching the tokens', async () => {
     await saveSession({ accessToken: ACCESS, refreshToken: REFRESH, client });
-    const tokens = [await raw(SESSION_KEYS.accessToken), await raw(SESSION_KEYS.refreshToken)];
+    const tokens = [await raw('accessToken'), await raw('refreshToken')];
 
     await saveStoredClient({ ...client, status: 'SUSPENDED' });
 
     expect(await getStoredClient()).toEqual({ ...client, status: 'SUSPENDED' });
-    expect([await raw(SESSION_KEYS.accessToken), await raw(SESSION_KEYS.refreshToken)]).toEqual(
-      tokens,
-    );
+    expect([await raw('accessToken'), await raw('refreshToken')]).toEqual(tokens);
   });
 
   it('clears all three keys in one removal, also on an empty store', async () => {
@@ -77,9 +74,9 @@ describe('session store', () => {
     await clearSession();
 
     expect(AsyncStorage.multiRemove).toHaveBeenLastCalledWith([
-      SESSION_KEYS.accessToken,
-      SESSION_KEYS.refreshToken,
-      SESSION_KEYS.clientUser,
+      'accessToken',
+      'refreshToken',
+      'clientUser',
     ]);
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
@@ -95,7 +92,7 @@ describe('session store', () => {
     ['a JSON number', '42'],
     ['a JSON array', '[1]'],
   ])('reads the client record as null when it holds %s', async (_case, value) => {
-    if (value !== undefined) await AsyncStorage.setItem(SESSION_KEYS.clientUser, value);
+    if (value !== undefined) await AsyncStorage.setItem('clientUser', value);
     expect(await getStoredClient()).toBeNull();
   });
 
@@ -110,19 +107,19 @@ describe('session store', () => {
     ['a sealed-looking value that fails authentication', `v1:${'ab'.repeat(40)}`],
     ['an odd-length sealed value', 'v1:abc'],
   ])('reads %s as absent', async (_case, value) => {
-    await AsyncStorage.setItem(SESSION_KEYS.accessToken, value);
+    await AsyncStorage.setItem('accessToken', value);
     expect(await getAccessToken()).toBeNull();
     expect(await hasSession()).toBe(false);
   });
 
   it('reads a token sealed by another device key as absent', async () => {
     await saveSession({ accessToken: ACCESS, refreshToken: REFRESH, client });
-    const sealed = await raw(SESSION_KEYS.accessToken);
+    const sealed = await raw('accessToken');
     await jest.isolateModulesAsync(async () => {
-      const SecureStore = require('expo-secure-store');
+      const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
       (SecureStore.getItemAsync as jest.Mock).mockResolvedValueOnce(null);
       const fresh = require('./session') as typeof import('./session');
-      await AsyncStorage.setItem(SESSION_KEYS.accessToken, sealed as string);
+      await AsyncStorage.setItem('accessToken', sealed as string);
       expect(await fresh.getAccessToken()).toBeNull();
     });
   });

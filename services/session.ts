@@ -1,8 +1,7 @@
 // The signed-in session: the token pair (sealed at rest) and the client record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { queryOptions } from '@tanstack/react-query';
 
-import type { ClientRecord, SessionRecord } from './auth';
+import type { ClientRecord, SessionRecord } from './authTypes';
 import { decryptValue, encryptValue } from './sessionCipher';
 
 export const SESSION_KEYS = {
@@ -75,10 +74,3 @@ export async function clearSession(): Promise<void> {
     SESSION_KEYS.clientUser,
   ]);
 }
-
-/** The stored client record as a screen reads it: once per visit, an unreadable store as none. */
-export const storedClientQuery = () =>
-  queryOptions({
-    queryKey: ['session', 'client'] as const,
-    queryFn: () => getStoredClient().catch(() => null),
-  });

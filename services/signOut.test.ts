@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
+import { answerWith, jsonReply, type StubbedReply } from '../testing/http';
 import { AUTH_ENDPOINTS } from './endpoints';
 import { getAccessToken, saveSession } from './session';
 import { signOut } from './signOut';
@@ -13,9 +14,10 @@ beforeEach(async () => {
 });
 
 describe('signOut', () => {
-  it.each([
-    ['the service answers', () => Promise.resolve(Response.json({ success: true }))],
-    ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
+  it.each<[string, StubbedReply]>([
+    ['the service answers', jsonReply(200, { success: true })],
+    ['the service refuses', jsonReply(500, { success: false, message: 'Try later' })],
+    ['the network is down', new TypeError('Network request failed')],
   ])('clears the session and shows sign-in when %s', async (_case, reply) => {
     await saveSession({
       success: true,
@@ -23,8 +25,7 @@ describe('signOut', () => {
       refreshToken: 'refresh-1',
       client: { status: 'ACTIVE' },
     });
-    const fetchMock = jest.fn(reply);
-    global.fetch = fetchMock as unknown as typeof fetch;
+    const fetchMock = answerWith(reply);
 
     await signOut();
 
@@ -37,8 +38,7 @@ describe('signOut', () => {
   });
 
   it('tells the service about a session without a refresh token as null', async () => {
-    const fetchMock = jest.fn(async () => Response.json({ success: true }));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    const fetchMock = answerWith(jsonReply(200, { success: true }));
     await signOut();
     expect(fetchMock.mock.calls[0]).toEqual([
       AUTH_ENDPOINTS.logout,

@@ -10,7 +10,7 @@ let store: ToastsModule;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
-    store = require('./toasts');
+    store = require('./toasts') as ToastsModule;
   });
 });
 
@@ -115,6 +115,12 @@ describe('notifyMutation refusals and odd bodies', () => {
     [
       'refused with a null message',
       jsonReply({ success: false, message: null }, 400),
+      'error',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'refused with a message that is not a text',
+      jsonReply({ success: false, message: { field: 'name' } }, 400),
       'error',
       'Something went wrong. Please try again.',
     ],

@@ -2,6 +2,7 @@
 // The list lives for the app's run; ToastHost draws it.
 import { FALLBACK_ERROR_MESSAGE, isOkStatus, messageOf, readJsonBody } from './endpoints';
 import { formatMoney, signOf, toDecimal } from './format';
+import { formatInstrumentLabel } from './instruments';
 
 export type ToastType = 'success' | 'error';
 
@@ -69,7 +70,7 @@ interface MutationRule {
 function positionOf(body: unknown): PositionReply | null {
   if (body === null || typeof body !== 'object') return null;
   const position = (body as { position?: unknown }).position;
-  return position !== null && typeof position === 'object' ? (position as PositionReply) : null;
+  return position !== null && typeof position === 'object' ? position : null;
 }
 
 function textOf(value: unknown): string {
@@ -78,11 +79,9 @@ function textOf(value: unknown): string {
 }
 
 function instrumentOf(position: PositionReply): string {
-  const pair = textOf(position.pair);
   const { symbolName } = position;
-  return typeof symbolName === 'string' && symbolName !== '' && symbolName !== pair
-    ? `${symbolName} (${pair})`
-    : pair;
+  const name = typeof symbolName === 'string' ? symbolName : null;
+  return formatInstrumentLabel(name, textOf(position.pair), 'exact');
 }
 
 /** A closed position's P&L: numbers as they are, plain decimal texts converted, an empty
@@ -144,7 +143,7 @@ export async function notifyMutation(
   const verb = (method ?? 'GET').toUpperCase();
   if (!MUTATING_METHODS.has(verb) || response.status === 401) return;
 
-  const path = url.split('?', 1)[0];
+  const path = url.split('?', 1)[0] ?? url;
   const rule = MUTATION_RULES.find((r) => r.method === verb && r.path.test(path));
   if (rule && rule.success === null) return;
 

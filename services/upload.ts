@@ -5,10 +5,7 @@ export interface PickedFile {
   type: string;
 }
 
-export async function appendFilePart(
-  form: FormData,
-  field: string,
-  file: PickedFile,
-): Promise<void> {
+export function appendFilePart(form: FormData, field: string, file: PickedFile): Promise<void> {
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  return Promise.resolve();
 }

@@ -184,14 +184,14 @@ describe('useNotifications timing', () => {
   it('sends no second request while a slow load is under way, and applies its reply', async () => {
     const slow = deferredReply();
     replyInTurn(listReply([note(1)]), slow.promise, listReply([note(3), note(2), note(1)]));
-    const { result } = renderHook(() => useNotifications());
-    await advanceTime(NOTIFICATION_POLL_MS);
-    await advanceTime(NOTIFICATION_POLL_MS);
+    const { result } = renderHook(() => useNotifications(5_000));
+    await advanceTime(5_000);
+    await advanceTime(5_000);
     expect(listRequests()).toBe(2);
     await act(async () => slow.resolve(listReply([note(2), note(1)])));
     expect(result.current.notifications[0]).toEqual(note(2));
     expect(result.current.latestNew).toEqual(note(2));
-    await advanceTime(NOTIFICATION_POLL_MS);
+    await advanceTime(5_000);
     expect(listRequests()).toBe(3);
     expect(result.current.latestNew).toEqual(note(3));
   });

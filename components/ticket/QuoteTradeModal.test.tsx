@@ -112,9 +112,10 @@ const toggle = (label: string, on: boolean) =>
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
+/** Lets replies and renders that are due settle, well before any request's time-out. */
 async function settle() {
   await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Position, Quote } from '../../services/marketTypes';
+import type { OrderRequest, Position, Quote } from '../../services/marketTypes';
 import {
   autoQuantityHint,
   autoQuantityText,
@@ -276,56 +276,92 @@ describe('buildOrder', () => {
 });
 
 describe('confirmationText', () => {
-  const position = (extra: Partial<Position>) => ({
-    pair: 'BTC/USD',
-    quantity: 0.2004,
-    ...extra,
-  });
+  const order: OrderRequest = {
+    symbol: 'BTC/USD',
+    side: 'BUY',
+    quantity: '0.2004',
+    requestedPrice: '64,000.00',
+    stopLossPrice: null,
+    takeProfitPrice: null,
+  };
+  const byAmount: OrderRequest = { ...order, quantity: undefined, investAmount: '250.50' };
+  const position = (extra: Partial<Position>) =>
+    ({ pair: 'BTC/USD', quantity: 0.2004, ...extra }) as Position;
 
-  it.each<[string, 'BUY' | 'SELL', Partial<Position>, string]>([
+  it.each<[string, OrderRequest, Position | null, string]>([
     [
       'names the instrument and its pair',
-      'BUY',
-      { symbolName: 'Bitcoin', leverageUsed: 0 },
+      order,
+      position({ symbolName: 'Bitcoin', leverageUsed: 0 }),
       'Buy position opened for Bitcoin (BTC/USD) — quantity 0.2004.',
     ],
     [
       'names the pair once when the name equals it',
-      'SELL',
-      { symbolName: 'BTC/USD' },
+      { ...order, side: 'SELL' },
+      position({ symbolName: 'BTC/USD' }),
       'Sell position opened for BTC/USD — quantity 0.2004.',
     ],
     [
       'names the pair without a name',
-      'SELL',
-      { symbolName: '' },
+      { ...order, side: 'SELL' },
+      position({ symbolName: '' }),
       'Sell position opened for BTC/USD — quantity 0.2004.',
     ],
     [
       'keeps a name that differs only in case',
-      'BUY',
-      { symbolName: 'btc/usd' },
+      order,
+      position({ symbolName: 'btc/usd' }),
       'Buy position opened for btc/usd (BTC/USD) — quantity 0.2004.',
     ],
     [
       'adds the leverage sentence',
-      'BUY',
-      { leverageUsed: 12.5 },
+      order,
+      position({ leverageUsed: 12.5 }),
       'Buy position opened for BTC/USD — quantity 0.2004. $12.50 was taken from your Leverage Fund to complete this trade.',
     ],
     [
       'reads leverage sent as text',
-      'SELL',
-      { leverageUsed: '1234.5', quantity: '3' },
+      { ...order, side: 'SELL' },
+      position({ leverageUsed: '1234.5', quantity: '3' }),
       'Sell position opened for BTC/USD — quantity 3. $1,234.50 was taken from your Leverage Fund to complete this trade.',
     ],
     [
       'skips leverage that does not convert',
-      'BUY',
-      { leverageUsed: 'n/a' },
+      order,
+      position({ leverageUsed: 'n/a' }),
       'Buy position opened for BTC/USD — quantity 0.2004.',
     ],
-  ])('%s', (_, side, extra, text) => {
-    expect(confirmationText(side, position(extra))).toBe(text);
+    [
+      'words an order without a position from the order',
+      { ...order, quantity: ' 0.5 ' },
+      null,
+      'Buy position opened for BTC/USD — quantity 0.5.',
+    ],
+    [
+      'takes the quantity from the order when the position has none',
+      order,
+      position({ symbolName: 'Bitcoin', quantity: '' }),
+      'Buy position opened for Bitcoin (BTC/USD) — quantity 0.2004.',
+    ],
+    [
+      'takes the instrument from the order when the position has no pair',
+      order,
+      position({ pair: '', symbolName: 'Bitcoin', quantity: 1 }),
+      'Buy position opened for BTC/USD — quantity 1.',
+    ],
+    [
+      'names no quantity for an order by amount without a position',
+      byAmount,
+      null,
+      'Buy position opened for BTC/USD.',
+    ],
+    [
+      'names the quantity the service worked out for an order by amount',
+      byAmount,
+      position({ quantity: 0.00391 }),
+      'Buy position opened for BTC/USD — quantity 0.00391.',
+    ],
+  ])('%s', (_, sent, returned, text) => {
+    expect(confirmationText(sent, returned)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // The order ticket's arithmetic and texts, kept free of React so every rule is a table test.
 import { formatMoney, toDecimal, toFixedHalfAway, toPrice } from '../../services/format';
+import { formatInstrumentLabel } from '../../services/instruments';
 import type { OrderRequest, Position, Quote, Side } from '../../services/marketTypes';
 
 /** The wallet balance as `fetchWalletBalance` returns it. */
@@ -190,20 +191,31 @@ export function buildOrder(quote: TicketQuote, side: Side, form: TicketForm): Or
   };
 }
 
-function instrumentOf(position: Pick<Position, 'pair' | 'symbolName'>): string {
-  const { pair, symbolName } = position;
-  return symbolName && symbolName !== pair ? `${symbolName} (${pair})` : pair;
+/** A quantity worth naming: a finite number, or a text that is not blank. */
+function quantityOf(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-export function confirmationText(
-  side: Side,
-  position: Pick<Position, 'pair' | 'symbolName' | 'quantity' | 'leverageUsed'>,
-): string {
-  const leverage = toDecimal(position.leverageUsed);
+/**
+ * The ticket's confirmation of a placed order, from the position the service returned. Where
+ * the reply has no usable position (null), or one without its instrument or quantity, those
+ * come from the order as sent; an order by amount sends no quantity, and then none is named.
+ */
+export function confirmationText(order: OrderRequest, position: Position | null): string {
+  const pair = position?.pair ? position.pair : order.symbol;
+  const instrument = formatInstrumentLabel(
+    position?.pair ? position.symbolName : null,
+    pair,
+    'exact',
+  );
+  const quantity = quantityOf(position?.quantity) ?? quantityOf(order.quantity?.trim());
+  const leverage = toDecimal(position?.leverageUsed);
   const note =
     Number.isFinite(leverage) && leverage > 0
       ? ` $${formatMoney(leverage)} was taken from your Leverage Fund to complete this trade.`
       : '';
-  const sideWord = side === 'BUY' ? 'Buy' : 'Sell';
-  return `${sideWord} position opened for ${instrumentOf(position)} — quantity ${position.quantity}.${note}`;
+  const sideWord = order.side === 'BUY' ? 'Buy' : 'Sell';
+  const size = quantity === null ? '' : ` — quantity ${quantity}`;
+  return `${sideWord} position opened for ${instrument}${size}.${note}`;
 }

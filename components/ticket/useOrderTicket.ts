@@ -130,7 +130,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
       { side, order },
       {
         onSuccess: (position) => {
-          setOutcome({ confirmation: confirmationText(side, position), error: '' });
+          setOutcome({ confirmation: confirmationText(order, position), error: '' });
           setForm((previous) => ({
             ...previous,
             quantityText: '',

@@ -1,0 +1,63 @@
+// Query keys and loads of the signed-in session: the start-up decision, the tab group's token
+// check and profile read, and the stored client record.
+import { queryOptions } from '@tanstack/react-query';
+
+import { checkAccessToken, type TokenCheck } from './api';
+import { fetchMe } from './auth';
+import type { ClientRecord } from './authTypes';
+import { resolveAuthState, type StartupOutcome } from './authState';
+import { getStoredClient, hasSession, saveStoredClient } from './session';
+
+export const SESSION_CHECK_INTERVAL_MS = 60_000;
+/** How soon an offline start tries again (it also does as soon as the network returns). */
+export const OFFLINE_RETRY_MS = 5_000;
+
+export const sessionKeys = {
+  startup: ['session', 'startup'] as const,
+  token: ['session', 'token'] as const,
+  entryProfile: ['session', 'entry-profile'] as const,
+  storedClient: ['session', 'client'] as const,
+};
+
+export type StartupDecision = Exclude<StartupOutcome, 'loading'>;
+
+export const startupQuery = () =>
+  queryOptions({
+    queryKey: sessionKeys.startup,
+    queryFn: (): Promise<StartupDecision> =>
+      resolveAuthState().catch((): StartupDecision => 'unauthenticated'),
+    refetchInterval: (query) => (query.state.data === 'offline' ? OFFLINE_RETRY_MS : false),
+    refetchOnReconnect: true,
+  });
+
+export type GuardTokenCheck = TokenCheck | { state: 'no-session' };
+
+/** Loaded on entry into the tab group and then every minute while it shows. */
+export const tokenCheckQuery = () =>
+  queryOptions({
+    queryKey: sessionKeys.token,
+    queryFn: async (): Promise<GuardTokenCheck> =>
+      (await hasSession().catch(() => false)) ? checkAccessToken() : { state: 'no-session' },
+    refetchInterval: SESSION_CHECK_INTERVAL_MS,
+  });
+
+/** The client record, read again on entry into the tab group and stored; a record that
+ * arrives after the group closed is not stored. */
+export const entryProfileQuery = () =>
+  queryOptions({
+    queryKey: sessionKeys.entryProfile,
+    queryFn: async ({ signal }): Promise<ClientRecord> => {
+      const client = await fetchMe();
+      // The group closed while the record was on its way.
+      if (signal.aborted) throw new Error('The tab group closed.');
+      await saveStoredClient(client);
+      return client;
+    },
+  });
+
+/** The stored client record as a screen reads it: once per visit, an unreadable store as none. */
+export const storedClientQuery = () =>
+  queryOptions({
+    queryKey: sessionKeys.storedClient,
+    queryFn: () => getStoredClient().catch(() => null),
+  });
