@@ -4,10 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
-import { getAccessToken, getStoredClient } from '../services/session';
+import { REQUEST_TIMEOUT_MS } from '../services/http';
+import { getAccessToken, getRefreshToken, getStoredClient } from '../services/session';
+import { OFFLINE_RETRY_MS } from '../services/sessionQueries';
 import {
   answerBy,
   jsonReply as json,
+  textReply,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
@@ -86,6 +89,38 @@ describe('start-up decision', () => {
     expect(await getAccessToken()).toBeNull();
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([AUTH_ENDPOINTS.refresh]);
   });
+
+  it.each<[string, () => StubbedReply]>([
+    ['no network', () => new TypeError('Network request failed')],
+    [
+      'a refresh that answers with a page of HTML',
+      () => textReply(502, '<html>Bad gateway</html>'),
+    ],
+    ['a refresh that never answers', () => new Promise<Response>(() => undefined)],
+  ])(
+    'waits offline with the session kept when the token lapsed long ago and the refresh meets %s',
+    async (_case, refreshReply) => {
+      // The app was last used 20 minutes ago: its access token expired 5 minutes later.
+      await storeSession(tokenExpiringIn(-15 * 60));
+      let online = false;
+      stubFetch((url) => {
+        if (!online) return url === AUTH_ENDPOINTS.refresh ? refreshReply() : meReply({});
+        return url === AUTH_ENDPOINTS.refresh
+          ? json(200, { success: true, accessToken: tokenExpiringIn(900), refreshToken: 'r-2' })
+          : meReply({ status: 'ACTIVE' });
+      });
+      renderRouter(routes, { initialUrl: '/' });
+      await advanceTime(REQUEST_TIMEOUT_MS + 100);
+      expect(screen).toHavePathname('/');
+      expect(screen.getByText('You are offline')).toBeTruthy();
+      expect(await getRefreshToken()).toBe('refresh-1');
+
+      online = true;
+      await advanceTime(OFFLINE_RETRY_MS);
+      expect(screen).toHavePathname('/quotes');
+      expect(await getRefreshToken()).toBe('r-2');
+    },
+  );
 
   it.each([
     ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],

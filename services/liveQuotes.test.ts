@@ -7,6 +7,7 @@ type Feed = typeof import('./liveQuotes');
 
 // The feed lives for the app's run, so every case takes a fresh copy of the module.
 let feed: Feed;
+let lifecycle: typeof import('@tanstack/react-query');
 let fetchMock: FetchMock;
 let pollReply: () => Response | Promise<Response>;
 
@@ -20,6 +21,7 @@ beforeEach(() => {
   FakeWebSocket.install();
   jest.isolateModules(() => {
     feed = require('./liveQuotes');
+    lifecycle = require('@tanstack/react-query');
   });
   // After the module load, which installs the platform's own fetch.
   pollReply = () => quotesReply([liveQuote('EUR/USD')]);
@@ -273,5 +275,65 @@ describe('socket', () => {
     only.leave();
     await jest.advanceTimersByTimeAsync(60000);
     expect(FakeWebSocket.instances).toHaveLength(1);
+  });
+});
+
+describe('app lifecycle', () => {
+  const background = () => lifecycle.focusManager.setFocused(false);
+  const foreground = () => lifecycle.focusManager.setFocused(true);
+
+  it('neither polls nor keeps its socket in the background, and is fresh again on return', async () => {
+    const only = subscribe();
+    await flush();
+    FakeWebSocket.latest().open();
+    expect(state()).toMatchObject({ realtimeConnected: true, stale: false });
+
+    background();
+    expect(FakeWebSocket.open()).toHaveLength(0);
+    expect(state()).toMatchObject({ realtimeConnected: false, stale: true });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(FakeWebSocket.instances).toHaveLength(1);
+
+    pollReply = () => quotesReply([liveQuote('EUR/USD', { bid: '1.2000' })]);
+    foreground();
+    // Back in the foreground the feed asks at once instead of at its next turn.
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    expect(state().stale).toBe(true);
+    await flush();
+    expect(state()).toMatchObject({ stale: false });
+    expect(state().quotes[0]?.bid).toBe('1.2000');
+    only.leave();
+  });
+
+  it('starts paused when the first screen subscribes in the background', async () => {
+    background();
+    const only = subscribe();
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    foreground();
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    only.leave();
+    // A later return to the foreground wakes nothing once every screen has left.
+    background();
+    foreground();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('reconnects at once when the network returns instead of waiting out its backoff', async () => {
+    const only = subscribe();
+    await flush();
+    FakeWebSocket.latest().drop();
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    lifecycle.onlineManager.setOnline(false);
+    lifecycle.onlineManager.setOnline(true);
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    // The cancelled backoff opens no third socket later.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    only.leave();
   });
 });

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { answerWith, jsonReply, type StubbedReply } from '../testing/http';
 import { AUTH_ENDPOINTS } from './endpoints';
 import { getAccessToken, saveSession } from './session';
+import { queryClient } from './queryClient';
 import { signOut } from './signOut';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -45,5 +46,12 @@ describe('signOut', () => {
       expect.objectContaining({ body: JSON.stringify({ refreshToken: null }) }),
     ]);
     expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('forgets everything the client loaded', async () => {
+    queryClient.setQueryData(['wallet', 'balance'], 1250);
+    answerWith(jsonReply(200, { success: true }));
+    await signOut();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 });

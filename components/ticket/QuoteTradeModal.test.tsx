@@ -388,6 +388,19 @@ describe('placing an order', () => {
     expect(sentOrders()).toHaveLength(1);
   });
 
+  it.each([
+    ['without a position', json(200, { success: true })],
+    ['with a position it cannot read', json(200, { success: true, position: { pair: 7 } })],
+  ])('confirms an accepted order %s from the ticket itself', async (_case, reply) => {
+    await openSettled(EURO, { order: reply });
+    type('Quantity', '3');
+    press('BUY');
+    await settle();
+    expect(screen.getByText('Buy position opened for EUR/USD — quantity 3.')).toBeTruthy();
+    expect(screen.queryByText(/undefined|Cannot read/)).toBeNull();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('');
+  });
+
   it('clears the typed quantity after an order and keeps the wallet when its reload fails', async () => {
     let reloads = 0;
     await openSettled(EURO, {
@@ -409,6 +422,11 @@ describe('placing an order', () => {
     ],
     ['the network failure', new TypeError('Network request failed'), 'Network request failed'],
     ['a fallback for a failure without text', new Error(''), 'Unable to complete this trade.'],
+    [
+      'the envelope fallback for a message that is no text',
+      json(400, { success: false, message: { reason: 'closed' } }),
+      'Something went wrong. Please try again.',
+    ],
   ])('shows %s and keeps the inputs', async (_, reply, message) => {
     await openSettled(EURO, { order: reply });
     type('Quantity', '2');

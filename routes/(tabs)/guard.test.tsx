@@ -125,6 +125,26 @@ describe('tab group guard', () => {
     expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha' });
   });
 
+  it('keeps the client in the tabs while a renewal gets no answer, and checks again', async () => {
+    await storeSession(tokenExpiringIn(85));
+    let reachable = false;
+    stubFetch((url) => {
+      if (url !== AUTH_ENDPOINTS.refresh) return meReply('ACTIVE');
+      return reachable
+        ? json(401, { success: false, message: 'Session revoked' })
+        : new TypeError('Network request failed');
+    });
+    renderRouter(routes, { initialUrl: '/quotes' });
+    await advanceTime(60_000);
+    expect(calledUrls()).toEqual([AUTH_ENDPOINTS.me, AUTH_ENDPOINTS.refresh]);
+    expect(screen).toHavePathname('/quotes');
+    expect(await getAccessToken()).not.toBeNull();
+
+    reachable = true;
+    await advanceTime(60_000);
+    expect(screen).toHavePathname('/login');
+  });
+
   it('checks the token every minute and sends the client to sign-in once it cannot be renewed', async () => {
     await storeSession(tokenExpiringIn(85));
     stubFetch((url) =>

@@ -116,6 +116,20 @@ describe('TradeNotificationScreen', () => {
     expect(screen.queryByLabelText('Loading notifications')).toBeNull();
   });
 
+  it('lists the usable entries of a list that also holds broken ones', async () => {
+    stubService(() =>
+      jsonReply(200, {
+        success: true,
+        notifications: [null, note(1, MINUTE), 'text', { id: 9 }, note(2, 2 * MINUTE)],
+        unreadCount: 2,
+      }),
+    );
+    await openList();
+    expect(screen.getByText('Title 1')).toBeTruthy();
+    expect(screen.getByText('Title 2')).toBeTruthy();
+    expect(screen.queryByText(/undefined|\[object Object\]/)).toBeNull();
+  });
+
   it('says so when there are none', async () => {
     stubService(listReply([]));
     await openList();
@@ -131,6 +145,11 @@ describe('TradeNotificationScreen', () => {
     ],
     ['the network error', new TypeError('Network request failed'), 'Network request failed'],
     ['the fallback', new Error(''), 'Unable to load notifications.'],
+    [
+      'the envelope fallback for a message that is no text',
+      jsonReply(500, { success: false, message: { code: 'E42' } }),
+      'Something went wrong. Please try again.',
+    ],
   ])(
     'shows only an error box with %s when the list cannot be loaded',
     async (_case, failure, text) => {

@@ -35,7 +35,9 @@ function defaultReplies(url: string, init: RequestInit): StubbedReply {
   if (url.includes('/api/client/watchlist') && (init.method ?? 'GET') === 'GET') return watchlist();
   if (url.includes('/api/client/notifications')) return ok({ notifications: [], unreadCount: 0 });
   if (url.includes('/payments/wallet')) return ok({ balance: 100 });
-  if (url.includes('trade-quantity-limit')) return ok({ limit: null });
+  // JSON reads 1e309 as Infinity: no limit a client could meet.
+  if (url.includes('trade-quantity-limit'))
+    return new Response('{"success":true,"limit":1e309}', { status: 200 });
   return ok({ item: { symbol: 'x' } });
 }
 
@@ -129,6 +131,43 @@ describe('quotes list', () => {
     mockColumnRenders.length = 0;
     await push(moved.map((quote) => ({ ...quote })));
     expect(mockColumnRenders).toEqual([]);
+  });
+});
+
+describe('hostile replies', () => {
+  const NEVER_SHOWN = /undefined|NaN|Infinity|\[object Object\]/;
+  const allTexts = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map(
+      (node) => node.props.children as string,
+    );
+
+  it('draws quotes with missing or wrongly typed members without breaking or printing them', async () => {
+    await openScreen();
+    await push([
+      null,
+      { symbol: { nested: true } },
+      {
+        symbol: 'EUR/USD',
+        name: { first: 'Euro' },
+        change: { value: 1 },
+        category: 'Currency',
+        bid: 'abc',
+        ask: 1e308 * 10,
+        quotedAt: 7,
+      },
+      { symbol: 'GBP/USD', category: 'Currency' },
+    ] as unknown as LiveQuote[]);
+    expect(text('EUR/USD')).toBeTruthy();
+    expect(text('GBP/USD')).toBeTruthy();
+    expect(text('2 instruments')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(4);
+    expect(allTexts().filter((value) => NEVER_SHOWN.test(value))).toEqual([]);
+
+    // The ticket of such a quote opens too, with no limit taken from a number out of range.
+    fireEvent.press(text('GBP/USD'));
+    await advanceTime(10);
+    expect(screen.getByPlaceholderText('Quantity')).toBeTruthy();
+    expect(allTexts().filter((value) => NEVER_SHOWN.test(value))).toEqual([]);
   });
 });
 
