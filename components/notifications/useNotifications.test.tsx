@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { NOTIFICATION_ENDPOINTS } from '../../services/endpoints';
@@ -46,6 +47,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  focusManager.setFocused(undefined);
 });
 
 type Load = NotificationRecord[] | 'fails';
@@ -170,6 +172,20 @@ describe('useNotifications timing', () => {
     expect(listRequests()).toBe(3);
     await advanceTime(1);
     expect(listRequests()).toBe(4);
+  });
+
+  it('does not poll while the app is in the background, and reloads nothing on return', async () => {
+    replyInTurn(listReply([]), listReply([]));
+    renderHook(() => useNotifications());
+    await advanceTime(0);
+    act(() => focusManager.setFocused(false));
+    await advanceTime(3 * NOTIFICATION_POLL_MS);
+    expect(listRequests()).toBe(1);
+    act(() => focusManager.setFocused(true));
+    await advanceTime(0);
+    expect(listRequests()).toBe(1);
+    await advanceTime(NOTIFICATION_POLL_MS);
+    expect(listRequests()).toBe(2);
   });
 
   it('defaults to 20 s between polls', async () => {
