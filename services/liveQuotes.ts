@@ -1,11 +1,22 @@
 // The app's one live quote feed: polls the quotes endpoint and listens on the market socket
 // while any screen subscribes, and keeps the latest snapshot for all of them.
+//
+// How a screen shows live figures without paying for what did not move (a snapshot arrives
+// every second with hundreds of quotes):
+// - a row reads its own instrument with `useLiveQuote(symbol)`, which renders it only when that
+//   instrument's quote changed (an unchanged quote keeps its object from one snapshot to the
+//   next), and a row's frame reads just the members it shows through the selector argument;
+// - a list is handed a stable array of keys (symbols, position ids) from
+//   `useLiveQuotesSelector`, which changes only when rows appear or go;
+// - aggregates (a summary's time, totals of P&L) read their own small selector and render apart
+//   from the rows.
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { MARKET_WS_URL } from './endpoints';
 import { ownFailureMessage } from './failureMessage';
 import { fetchLiveQuotes } from './market';
+import { findLiveQuote } from './instruments';
 import type { LiveQuote } from './marketTypes';
 import { indexSnapshot } from './quoteSnapshot';
 
@@ -38,7 +49,11 @@ let state: LiveQuotesState = {
   stale: false,
 };
 
+/** Every subscription, whole-state or one instrument's: the feed runs while there is one. */
+const subscriptions = new Set<object>();
 const listeners = new Set<LiveQuotesListener>();
+/** Subscribers to one instrument each, by the symbol they asked for. */
+const instrumentListeners = new Map<string, Set<() => void>>();
 /** True while any screen subscribes. */
 let active = false;
 /** True while the feed polls and listens: active, with the app in the foreground. */
@@ -55,8 +70,22 @@ export function getLiveQuotesState(): LiveQuotesState {
 }
 
 function setState(changes: Partial<LiveQuotesState>): void {
+  const previous = state.quotesBySymbol;
   state = { ...state, ...changes };
+  if (state.quotesBySymbol !== previous) notifyInstruments(previous, state.quotesBySymbol);
   for (const listener of [...listeners]) listener(state);
+}
+
+/** Tells each instrument's subscribers, and only them, that its quote changed or went. The
+ * work follows the rows on screen, not the size of the snapshot. */
+function notifyInstruments(
+  previous: ReadonlyMap<string, LiveQuote>,
+  next: ReadonlyMap<string, LiveQuote>,
+): void {
+  for (const [symbol, subscribers] of instrumentListeners) {
+    if (findLiveQuote(previous, symbol) === findLiveQuote(next, symbol)) continue;
+    for (const notify of [...subscribers]) notify();
+  }
 }
 
 /** Installs a snapshot; quotes that did not move keep their objects. */
@@ -194,23 +223,53 @@ function stop(): void {
   halt();
 }
 
+/** Counts a subscription in, starting the feed for the first one; the removal it returns
+ * stops the feed when the last one leaves. */
+function join(intervalMs: number): () => void {
+  const subscription = {};
+  subscriptions.add(subscription);
+  if (!active) {
+    pollInterval = intervalMs;
+    start();
+  }
+  return () => {
+    if (!subscriptions.delete(subscription)) return;
+    if (subscriptions.size === 0) stop();
+  };
+}
+
 /** Adds a subscriber, hands it the current state, and starts the feed for the first one.
  * Returns the removal, which stops the feed when the last subscriber leaves. */
 export function subscribeLiveQuotes(
   listener: LiveQuotesListener,
   intervalMs: number = DEFAULT_POLL_INTERVAL_MS,
 ): () => void {
-  // A screen that subscribes twice counts once, as its one removal does.
+  // Each subscription is its own, also for a listener that subscribes twice.
   const entry: LiveQuotesListener = (next) => listener(next);
   listeners.add(entry);
   entry(state);
-  if (!active) {
-    pollInterval = intervalMs;
-    start();
-  }
+  const leave = join(intervalMs);
   return () => {
-    if (!listeners.delete(entry)) return;
-    if (listeners.size === 0) stop();
+    listeners.delete(entry);
+    leave();
+  };
+}
+
+/** Calls `onChange` whenever the quote of `symbol` (or of its alias) changes or goes. */
+export function subscribeLiveQuote(symbol: string, onChange: () => void): () => void {
+  const notify = () => onChange();
+  let subscribers = instrumentListeners.get(symbol);
+  if (subscribers === undefined) {
+    subscribers = new Set();
+    instrumentListeners.set(symbol, subscribers);
+  }
+  subscribers.add(notify);
+  const leave = join(DEFAULT_POLL_INTERVAL_MS);
+  return () => {
+    const current = instrumentListeners.get(symbol);
+    current?.delete(notify);
+    if (current?.size === 0) instrumentListeners.delete(symbol);
+    leave();
   };
 }
 
@@ -221,4 +280,58 @@ export function useLiveQuotes(intervalMs: number = DEFAULT_POLL_INTERVAL_MS): Li
     [intervalMs],
   );
   return useSyncExternalStore(subscribe, getLiveQuotesState, getLiveQuotesState);
+}
+
+const identity = <T,>(value: T) => value;
+
+/** Reads `select` of the current state, handing back the previous value while it is equal,
+ * and computing nothing while the state is the same object. */
+function selectionReader<T>(
+  select: (state: LiveQuotesState) => T,
+  isEqual: (a: T, b: T) => boolean,
+): () => T {
+  let memo: { state: LiveQuotesState; value: T } | null = null;
+  return () => {
+    if (memo !== null && memo.state === state) return memo.value;
+    const value = select(state);
+    const kept = memo !== null && isEqual(memo.value, value) ? memo.value : value;
+    memo = { state, value: kept };
+    return kept;
+  };
+}
+
+/** A part of the feed's state, re-rendering the caller only when that part changes by
+ * `isEqual` (identity by default). Pass a stable `select` (a module function or a memoised
+ * one): a new one is read at once, as when the screen's category changes. */
+export function useLiveQuotesSelector<T>(
+  select: (state: LiveQuotesState) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const getSelection = useMemo(() => selectionReader(select, isEqual), [select, isEqual]);
+  return useSyncExternalStore(subscribeWholeState, getSelection, getSelection);
+}
+
+const subscribeWholeState = (onChange: () => void) => subscribeLiveQuotes(onChange);
+
+/** One instrument's live quote (found by its alias too), or a part of it through `select`; the
+ * caller renders only when that instrument's quote changed and the selection with it. */
+export function useLiveQuote(symbol: string | null | undefined): LiveQuote | undefined;
+export function useLiveQuote<T>(
+  symbol: string | null | undefined,
+  select: (quote: LiveQuote | undefined) => T,
+): T;
+export function useLiveQuote<T>(
+  symbol: string | null | undefined,
+  select: (quote: LiveQuote | undefined) => T = identity as (quote: LiveQuote | undefined) => T,
+): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => (symbol ? subscribeLiveQuote(symbol, onChange) : () => undefined),
+    [symbol],
+  );
+  // `select` should give a member or a primitive, so that an unchanged quote reads the same.
+  const getQuote = useCallback(
+    () => select(symbol ? findLiveQuote(state.quotesBySymbol, symbol) : undefined),
+    [symbol, select],
+  );
+  return useSyncExternalStore(subscribe, getQuote, getQuote);
 }

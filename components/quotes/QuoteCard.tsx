@@ -3,30 +3,42 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { priceAsReceived } from '../../services/format';
-import type { Quote } from '../../services/marketTypes';
+import { useLiveQuote } from '../../services/liveQuotes';
+import type { LiveQuote, Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { displayQuoteOf } from './displayQuotes';
 import { PriceColumn } from './PriceColumn';
 
 export const FAVORITE_STAR = '#FBBF24';
 
 interface QuoteCardProps {
-  quote: Quote;
+  symbol: string;
   favorite: boolean;
   onSelect: (symbol: string) => void;
   onToggleFavorite: (symbol: string) => void;
 }
 
 const STAR_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const STAR_SIZE = 19;
 
-/** One instrument of the quotes list. Memoised: the list hands it the same quote object until
- * the instrument moves, and stable actions, so a snapshot re-renders only the cards that moved. */
+const nameOf = (live: LiveQuote | undefined) => live?.name;
+
+/** The display form of one instrument's live quote: the same object until it moves. */
+function useDisplayQuote(symbol: string): Quote | undefined {
+  const live = useLiveQuote(symbol);
+  return live === undefined ? undefined : displayQuoteOf(live);
+}
+
+/** One instrument of the quotes list. Its frame (name, star, buttons) renders only when the
+ * name or the star changes; the live figures inside subscribe to the instrument themselves,
+ * so a price move renders just them. */
 export const QuoteCard = memo(function QuoteCard({
-  quote,
+  symbol,
   favorite,
   onSelect,
   onToggleFavorite,
 }: QuoteCardProps) {
-  const tone = quote.positive ? COLORS.positive : COLORS.danger;
+  const name = useLiveQuote(symbol, nameOf);
 
   // The star lies over the card rather than inside it: a button within a button is not
   // allowed on the web, and its tap must not open the ticket.
@@ -34,7 +46,7 @@ export const QuoteCard = memo(function QuoteCard({
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => onSelect(quote.symbol)}
+        onPress={() => onSelect(symbol)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.header}>
@@ -43,56 +55,22 @@ export const QuoteCard = memo(function QuoteCard({
               <Ionicons name="stats-chart" size={16} color={COLORS.primaryBright} />
             </View>
             <View style={styles.names}>
-              <Text style={styles.symbol}>{quote.symbol}</Text>
-              {quote.name ? (
+              <Text style={styles.symbol}>{symbol}</Text>
+              {name ? (
                 <Text style={styles.name} numberOfLines={1}>
-                  {quote.name}
+                  {name}
                 </Text>
               ) : null}
-              <View style={styles.referenceRow}>
-                <Text style={styles.reference}>{priceAsReceived(quote.reference)}</Text>
-                <Text style={[styles.change, { color: tone }]}>{quote.change}</Text>
-              </View>
+              <ReferenceLine symbol={symbol} />
             </View>
           </View>
           <View style={styles.actions}>
-            <View style={[styles.badge, { backgroundColor: `${tone}22` }]}>
-              <Ionicons name={quote.positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
-              <Text style={[styles.badgeText, { color: tone }]}>
-                {quote.positive ? 'UP' : 'DOWN'}
-              </Text>
-            </View>
+            <DirectionBadge symbol={symbol} />
             <View style={styles.starSpace} />
           </View>
         </View>
-
-        <View style={styles.timeRow}>
-          <View style={[styles.liveDot, { backgroundColor: tone }]} />
-          <Text style={styles.time}>{quote.time}</Text>
-          <View style={styles.timeDivider} />
-          <Text style={styles.time}>{`Open: ${String(quote.open)}`}</Text>
-        </View>
-
-        <View style={styles.prices}>
-          <PriceColumn
-            title="Bid"
-            price={quote.bid}
-            movement={quote.bidLow}
-            secondaryLabel="Close"
-            secondaryValue={quote.close}
-            accent={quote.positive ? COLORS.positive : COLORS.text}
-          />
-          <View style={styles.priceDivider} />
-          <PriceColumn
-            title="Ask"
-            price={quote.ask}
-            movement={quote.askHigh}
-            secondaryLabel="Low"
-            secondaryValue={quote.low}
-            accent={COLORS.text}
-          />
-        </View>
-
+        <TimeLine symbol={symbol} />
+        <PriceColumns symbol={symbol} />
         <View style={styles.footer}>
           <Text style={styles.footerText}>View market details</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.primaryBright} />
@@ -101,10 +79,10 @@ export const QuoteCard = memo(function QuoteCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          favorite ? `Remove ${quote.symbol} from watchlist` : `Add ${quote.symbol} to watchlist`
+          favorite ? `Remove ${symbol} from watchlist` : `Add ${symbol} to watchlist`
         }
         hitSlop={STAR_SLOP}
-        onPress={() => onToggleFavorite(quote.symbol)}
+        onPress={() => onToggleFavorite(symbol)}
         style={styles.star}
       >
         <Ionicons
@@ -121,7 +99,70 @@ export const QuoteCard = memo(function QuoteCard({
 // Production builds minify function names; profilers and the render bench find the card by this.
 QuoteCard.displayName = 'QuoteCard';
 
-const STAR_SIZE = 19;
+function ReferenceLine({ symbol }: { symbol: string }) {
+  const quote = useDisplayQuote(symbol);
+  if (quote === undefined) return null;
+  return (
+    <View style={styles.referenceRow}>
+      <Text style={styles.reference}>{priceAsReceived(quote.reference)}</Text>
+      <Text style={[styles.change, quote.positive ? styles.up : styles.down]}>{quote.change}</Text>
+    </View>
+  );
+}
+
+function DirectionBadge({ symbol }: { symbol: string }) {
+  const positive = useLiveQuote(symbol, isPositive);
+  const tone = positive ? COLORS.positive : COLORS.danger;
+  return (
+    <View style={[styles.badge, positive ? styles.badgeUp : styles.badgeDown]}>
+      <Ionicons name={positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
+      <Text style={[styles.badgeText, positive ? styles.up : styles.down]}>
+        {positive ? 'UP' : 'DOWN'}
+      </Text>
+    </View>
+  );
+}
+
+const isPositive = (live: LiveQuote | undefined) => live?.positive === true;
+
+function TimeLine({ symbol }: { symbol: string }) {
+  const quote = useDisplayQuote(symbol);
+  if (quote === undefined) return null;
+  return (
+    <View style={styles.timeRow}>
+      <View style={[styles.liveDot, quote.positive ? styles.dotUp : styles.dotDown]} />
+      <Text style={styles.time}>{quote.time}</Text>
+      <View style={styles.timeDivider} />
+      <Text style={styles.time}>{`Open: ${priceAsReceived(quote.open)}`}</Text>
+    </View>
+  );
+}
+
+function PriceColumns({ symbol }: { symbol: string }) {
+  const quote = useDisplayQuote(symbol);
+  if (quote === undefined) return null;
+  return (
+    <View style={styles.prices}>
+      <PriceColumn
+        title="Bid"
+        price={quote.bid}
+        movement={quote.bidLow}
+        secondaryLabel="Close"
+        secondaryValue={quote.close}
+        accent={quote.positive ? COLORS.positive : COLORS.text}
+      />
+      <View style={styles.priceDivider} />
+      <PriceColumn
+        title="Ask"
+        price={quote.ask}
+        movement={quote.askHigh}
+        secondaryLabel="Low"
+        secondaryValue={quote.low}
+        accent={COLORS.text}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: {
@@ -183,6 +224,12 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
   },
+  up: {
+    color: COLORS.positive,
+  },
+  down: {
+    color: COLORS.danger,
+  },
   actions: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -195,6 +242,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: 999,
+  },
+  badgeUp: {
+    backgroundColor: `${COLORS.positive}22`,
+  },
+  badgeDown: {
+    backgroundColor: `${COLORS.danger}22`,
   },
   badgeText: {
     fontSize: 9,
@@ -218,6 +271,12 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
+  },
+  dotUp: {
+    backgroundColor: COLORS.positive,
+  },
+  dotDown: {
+    backgroundColor: COLORS.danger,
   },
   time: {
     color: COLORS.textMuted,

@@ -14,16 +14,14 @@ export function displayQuoteOf(live: LiveQuote): Quote {
   return quote;
 }
 
-/** The category's display quotes in the feed's order. When none of them moved, the previous
- * list itself comes back, so the list component can skip the snapshot entirely. */
-export function categoryQuotes(
-  quotes: readonly LiveQuote[],
-  category: string,
-  previous: readonly Quote[] = [],
-): readonly Quote[] {
-  const list: Quote[] = [];
-  for (const live of quotes) if (live.category === category) list.push(displayQuoteOf(live));
-  const unchanged =
-    list.length === previous.length && list.every((quote, index) => quote === previous[index]);
-  return unchanged ? previous : list;
+/** The symbols of the category's instruments in the feed's order. */
+export function categorySymbols(quotes: readonly LiveQuote[], category: string): string[] {
+  const symbols: string[] = [];
+  for (const live of quotes) if (live.category === category) symbols.push(live.symbol);
+  return symbols;
+}
+
+/** Same symbols in the same order: the list has nothing to add, drop or move. */
+export function sameSymbols(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((symbol, index) => symbol === b[index]);
 }

@@ -7,7 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NotificationToast } from '../../../components/notifications/NotificationToast';
 import { useNotifications } from '../../../components/notifications/useNotifications';
 import { CategoryTabs } from '../../../components/quotes/CategoryTabs';
-import { categoryQuotes, displayQuoteOf } from '../../../components/quotes/displayQuotes';
+import {
+  categorySymbols,
+  displayQuoteOf,
+  sameSymbols,
+} from '../../../components/quotes/displayQuotes';
 import { ListNotice } from '../../../components/quotes/ListNotice';
 import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard';
 import { QuoteCard } from '../../../components/quotes/QuoteCard';
@@ -15,28 +19,53 @@ import { useWatchlist } from '../../../components/quotes/useWatchlist';
 import { QuoteTradeModal } from '../../../components/ticket/QuoteTradeModal';
 import { formatClockTime } from '../../../services/dates';
 import { symbolToParam, type Category } from '../../../services/instruments';
-import { useLiveQuotes } from '../../../services/liveQuotes';
+import {
+  useLiveQuote,
+  useLiveQuotesSelector,
+  type LiveQuotesState,
+} from '../../../services/liveQuotes';
 import type { Quote } from '../../../services/marketTypes';
 import { COLORS } from '../../../theme/colors';
 
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
 
-const keyOfQuote = (quote: Quote) => quote.symbol;
+const keyOfSymbol = (symbol: string) => symbol;
+
+interface ListStatus {
+  loading: boolean;
+  error: string | null;
+  noQuotesAtAll: boolean;
+}
+
+const listStatusOf = ({ loading, error, quotes }: LiveQuotesState): ListStatus => ({
+  loading,
+  error,
+  noQuotesAtAll: quotes.length === 0,
+});
+
+const sameStatus = (a: ListStatus, b: ListStatus) =>
+  a.loading === b.loading && a.error === b.error && a.noQuotesAtAll === b.noQuotesAtAll;
+
+const lastUpdateOf = ({ lastUpdated }: LiveQuotesState) =>
+  lastUpdated ? formatClockTime(lastUpdated) : '—';
 
 export default function QuotesScreen() {
   const insets = useSafeAreaInsets();
-  const { quotes, quotesBySymbol, loading, error, lastUpdated } = useLiveQuotes();
   const { latestNew, clearLatestNew } = useNotifications();
   const { favorites, toggleFavorite } = useWatchlist();
   const [category, setCategory] = useState<Category>('Currency');
   const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
 
-  const [list, setList] = useState<readonly Quote[]>([]);
-  const nextList = categoryQuotes(quotes, category, list);
-  // Adopted during render (no extra pass); unchanged snapshots hand back the same list.
-  if (nextList !== list) setList(nextList);
-  const selectedLive = selectedSymbol === null ? undefined : quotesBySymbol.get(selectedSymbol);
+  // The list is handed the category's symbols, which change only when instruments come or go;
+  // each card follows its own instrument's price.
+  const selectSymbols = useCallback(
+    (state: LiveQuotesState) => categorySymbols(state.quotes, category),
+    [category],
+  );
+  const symbols = useLiveQuotesSelector(selectSymbols, sameSymbols);
+  const { loading, error, noQuotesAtAll } = useLiveQuotesSelector(listStatusOf, sameStatus);
+  const selectedLive = useLiveQuote(selectedSymbol);
   const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
 
   const closeTicket = useCallback(() => setSelectedSymbol(null), []);
@@ -46,10 +75,10 @@ export default function QuotesScreen() {
   }, []);
 
   const renderCard = useCallback(
-    ({ item }: { item: Quote }) => (
+    ({ item }: { item: string }) => (
       <QuoteCard
-        quote={item}
-        favorite={favorites.has(item.symbol)}
+        symbol={item}
+        favorite={favorites.has(item)}
         onSelect={setSelectedSymbol}
         onToggleFavorite={toggleFavorite}
       />
@@ -57,8 +86,7 @@ export default function QuotesScreen() {
     [favorites, toggleFavorite],
   );
 
-  const noQuotesAtAll = quotes.length === 0;
-  const count = nextList.length;
+  const count = symbols.length;
   const header = useMemo(
     () => (
       <ListHeading
@@ -78,28 +106,31 @@ export default function QuotesScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
-      <MarketSummaryCard
-        activeQuotes={count}
-        lastUpdate={lastUpdated ? formatClockTime(lastUpdated) : '—'}
-      />
+      <MarketSummary activeQuotes={count} />
       <CategoryTabs selected={category} onSelect={setCategory} />
       <FlatList
-        data={nextList}
-        keyExtractor={keyOfQuote}
+        data={symbols}
+        keyExtractor={keyOfSymbol}
         renderItem={renderCard}
         extraData={favorites}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
       />
       <NotificationToast notification={latestNew} onHide={clearLatestNew} />
       <QuoteTradeModal quote={selectedQuote} onClose={closeTicket} onViewChart={openChart} />
     </View>
   );
+}
+
+/** The summary reads the feed's time apart from the list, so a snapshot renders only it. */
+function MarketSummary({ activeQuotes }: { activeQuotes: number }) {
+  const lastUpdate = useLiveQuotesSelector(lastUpdateOf);
+  return <MarketSummaryCard activeQuotes={activeQuotes} lastUpdate={lastUpdate} />;
 }
 
 function ListHeading({
