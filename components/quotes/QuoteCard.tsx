@@ -6,6 +6,7 @@ import { priceAsReceived } from '../../services/format';
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote, Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { CARD_CONTAINMENT } from './cardContainment';
 import { displayQuoteOf } from './displayQuotes';
 import { PriceColumn } from './PriceColumn';
 
@@ -167,6 +168,7 @@ function PriceColumns({ symbol }: { symbol: string }) {
 const styles = StyleSheet.create({
   frame: {
     marginBottom: 12,
+    ...CARD_CONTAINMENT,
   },
   card: {
     padding: 14,
