@@ -1,5 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+const tsFiles = ['**/*.ts', '**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +16,52 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.bench-blank-*/*',
     ],
+  },
+  {
+    files: tsFiles,
+    extends: [tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      // node:test's runner waits for the suites and tests it is given; the promises they return
+      // need no handling.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      // Texts must not read "undefined", "null" or "[object Object]": nullable and untyped values
+      // are spelled out before they go into one.
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowAny: false, allowNullish: false },
+      ],
+    },
+  },
+  {
+    // The sandbox benchmarks belong to the service's project, with its compiler settings.
+    files: ['bench/sandbox-*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: false, project: './server/tsconfig.json' },
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Packages never import our modules, so no cycle runs through them; the rule's component
+    // graph would read them all, which costs more than it saves.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
+    // The compiler already checks namespace members and default exports of TypeScript modules.
+    files: tsFiles,
+    rules: { 'import/namespace': 'off', 'import/default': 'off' },
   },
   {
     // Tests re-require modules to start from a fresh process-wide state.

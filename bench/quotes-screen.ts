@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { findChromium } from '../e2e/harness/chromium';
-import { freePorts } from '../e2e/harness/ports';
+import { freePortPair } from '../e2e/harness/ports';
 import { serveStatic, type StaticServer } from '../e2e/harness/static-server';
 import { exportWeb } from '../e2e/harness/web-export';
 import type { LiveQuote } from '../services/marketTypes';
@@ -221,7 +221,7 @@ const workDir = await mkdtemp(join(tmpdir(), 'orbelin-quotes-bench-'));
 let web: StaticServer | null = null;
 let browser: Browser | null = null;
 try {
-  const [apiPort, webPort] = await freePorts(2);
+  const [apiPort, webPort] = await freePortPair();
   // Nothing listens on the API's port: the page's routes answer every call to it.
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const outDir = join(workDir, 'web');

@@ -29,8 +29,7 @@ function option(name: string, fallback: number): number {
 }
 
 function percentile(sorted: Float64Array, p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 }
 
 /** Polls `url` from `pollers` loops for `seconds`, each waiting for its reply before the next. */
@@ -93,8 +92,8 @@ function runLoadProcess(url: string, pollers: number, seconds: number): Promise<
     );
     child.once('message', (message) => resolve(message as LoadResult));
     child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code !== 0) reject(new Error(`load process exited with ${code}`));
+    child.once('exit', (code, signal) => {
+      if (code !== 0) reject(new Error(`load process exited with ${code ?? signal ?? 'no code'}`));
     });
   });
 }
@@ -147,6 +146,7 @@ async function coordinate(): Promise<void> {
 
 if (process.argv[2] === 'load') {
   const [, , , url, pollers, seconds] = process.argv;
+  if (!url) throw new Error('a load process needs the address to poll');
   const result = await generateLoad(url, Number(pollers), Number(seconds));
   process.send?.(result, () => process.exit(0));
 } else {

@@ -89,7 +89,9 @@ function startClient(url: string, count: number): { child: ChildProcess; ready: 
   });
   const ready = new Promise<number>((resolve, reject) => {
     child.once('message', (message: { ready: number }) => resolve(message.ready));
-    child.once('exit', (code) => reject(new Error(`client process exited with ${code}`)));
+    child.once('exit', (code, signal) =>
+      reject(new Error(`client process exited with ${code ?? signal ?? 'no code'}`)),
+    );
   });
   return { child, ready };
 }
@@ -151,7 +153,7 @@ async function coordinate(): Promise<void> {
     values.sort((a, b) => a - b);
     console.log(
       `tick ${tick}: p50 ${percentile(values, 50).toFixed(1)} ms  ` +
-        `p99 ${percentile(values, 99).toFixed(1)} ms  max ${values[values.length - 1].toFixed(1)} ms`,
+        `p99 ${percentile(values, 99).toFixed(1)} ms  max ${(values.at(-1) ?? Number.NaN).toFixed(1)} ms`,
     );
   }
   console.log(
@@ -162,7 +164,9 @@ async function coordinate(): Promise<void> {
 }
 
 if (process.argv[2] === 'clients') {
-  await runClients(process.argv[3], Number(process.argv[4]));
+  const [, , , url, count] = process.argv;
+  if (!url) throw new Error('a client process needs the socket address');
+  await runClients(url, Number(count));
 } else {
   await coordinate();
 }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Animated } from 'react-native';
 
+import { settleAfter } from '../testing/session';
 import { AnimatedSplashOverlay, SPLASH_FADE_MS, splashFadeEasing } from './AnimatedSplashOverlay';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() }));
@@ -23,7 +24,7 @@ describe('AnimatedSplashOverlay', () => {
       expect(hideAsync).not.toHaveBeenCalled();
 
       const overlay = screen.getByTestId('splash-overlay');
-      await act(async () => {
+      await settleAfter(() => {
         fireEvent(overlay, 'layout', layout);
         fireEvent(overlay, 'layout', layout);
       });
@@ -31,7 +32,10 @@ describe('AnimatedSplashOverlay', () => {
       await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull());
       expect(hideAsync).toHaveBeenCalledTimes(1);
       expect(timing).toHaveBeenCalledTimes(1);
-      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: SPLASH_FADE_MS });
+      expect(timing).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ toValue: 0, duration: SPLASH_FADE_MS }),
+      );
 
       rerender(<AnimatedSplashOverlay />);
       expect(screen.queryByTestId('splash-overlay')).toBeNull();

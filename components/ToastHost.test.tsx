@@ -64,13 +64,16 @@ it('gives success and error cards their own colours', () => {
   const [success, error] = screen.getAllByRole('alert');
   const icons = (card: typeof success) =>
     card
-      .findAll((node) => node.type === Ionicons)
-      .map((node) => `${node.props.name}:${node.props.color}`);
+      ?.findAll((node) => node.type === Ionicons)
+      .map((node): unknown[] => [node.props.name, node.props.color]);
   expect(icons(success)).toEqual([
-    `checkmark-circle:${COLORS.positive}`,
-    `close:${COLORS.textMuted}`,
+    ['checkmark-circle', COLORS.positive],
+    ['close', COLORS.textMuted],
   ]);
-  expect(icons(error)).toEqual([`close-circle:${COLORS.danger}`, `close:${COLORS.textMuted}`]);
+  expect(icons(error)).toEqual([
+    ['close-circle', COLORS.danger],
+    ['close', COLORS.textMuted],
+  ]);
   expect(success).toHaveStyle({ backgroundColor: '#06201d', borderColor: `${COLORS.positive}59` });
   expect(error).toHaveStyle({ backgroundColor: '#2a0d14', borderColor: `${COLORS.danger}59` });
   expect(screen.getByText('Saved')).toHaveStyle({

@@ -81,7 +81,7 @@ describe('LegalPage', () => {
   const pageTexts = () =>
     within(screen.UNSAFE_getByType(ScrollView))
       .getAllByText(/./)
-      .map((text) => text.props.children);
+      .map((text): unknown => text.props.children);
 
   it('starts with its first section when there is no intro', () => {
     render(<LegalPage title="Terms" subtitle="Updated yearly" sections={sections} />);

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getRefreshToken, getStoredClient, saveSession } from '../services/session';
-import { answerWith as answerQueue, type FetchMock, type StubbedReply } from '../testing/http';
+import {
+  answerWith as answerQueue,
+  sentAt,
+  sentJson,
+  type FetchMock,
+  type StubbedReply,
+} from '../testing/http';
+import { settleAfter } from '../testing/session';
 import ForgotPasswordScreen from './forgot-password';
 
 const CHECK_MESSAGE =
@@ -66,8 +66,9 @@ describe('the reset form', () => {
     expect(await screen.findByText('Check your email')).toBeTruthy();
     expect(screen.getByText(CONFIRMATION)).toBeTruthy();
     expect(screen.queryByLabelText('Email or phone number')).toBeNull();
-    expect(fetchMock.mock.calls[0][0]).toBe(AUTH_ENDPOINTS.forgotPassword);
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body as string)).toEqual({
+    const request = sentAt(fetchMock.mock.calls);
+    expect(request[0]).toBe(AUTH_ENDPOINTS.forgotPassword);
+    expect(sentJson(request)).toEqual({
       identifier: 'asha@example.com',
       password: ' pass 12 ',
       confirmPassword: ' pass 12 ',
@@ -83,7 +84,7 @@ describe('the reset form', () => {
     pressUpdate();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
 
-    await act(async () => resolve(accepted()));
+    await settleAfter(() => resolve(accepted()));
     expect(await screen.findByText('Check your email')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getRefreshToken, getStoredClient, hasSession } from '../services/session';
 import {
   answerWith as answerQueue,
   deferredReply,
+  sentAt,
+  sentJson,
   type FetchMock,
   type StubbedReply,
 } from '../testing/http';
+import { settleAfter } from '../testing/session';
 import { COLORS } from '../theme/colors';
 import OrbelinLoginScreen from './login';
 
@@ -34,7 +30,7 @@ let fetchMock: FetchMock;
 function answerWith(...replies: StubbedReply[]) {
   fetchMock = answerQueue(...replies);
 }
-const sentBody = (index = 0) => JSON.parse(fetchMock.mock.calls[index][1].body as string);
+const sentBody = (index = 0) => sentJson(sentAt(fetchMock.mock.calls, index));
 
 function openLogin() {
   renderRouter(
@@ -60,7 +56,7 @@ const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'Si
 function borderOf(label: string) {
   let node = screen.getByLabelText(label).parent;
   while (node && typeof node.type !== 'string') node = node.parent;
-  return StyleSheet.flatten(node?.props.style)?.borderColor;
+  return StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>)?.borderColor;
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -115,7 +111,7 @@ describe('signing in', () => {
     pressSignIn();
 
     await waitFor(() => expect(screen).toHavePathname(path));
-    expect(fetchMock.mock.calls[0][0]).toBe(AUTH_ENDPOINTS.login);
+    expect(sentAt(fetchMock.mock.calls)[0]).toBe(AUTH_ENDPOINTS.login);
     expect(sentBody()).toEqual({ email: 'asha@example.com', password: ' ab c ' });
     expect(await getRefreshToken()).toBe('r-1');
     expect(await getStoredClient()).toEqual(sessionFor(status).client);
@@ -149,7 +145,7 @@ describe('signing in', () => {
     pressSignIn();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
 
-    await act(async () => pending.resolve(reply(200, sessionFor('ACTIVE'))));
+    await settleAfter(() => pending.resolve(reply(200, sessionFor('ACTIVE'))));
     await waitFor(() => expect(screen).toHavePathname('/quotes'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -199,7 +195,7 @@ describe('failures', () => {
 
     pressSignIn();
     expect(screen.queryByText('Invalid email or password.')).toBeNull();
-    await act(async () => retry.resolve(reply(200, sessionFor('ACTIVE'))));
+    await settleAfter(() => retry.resolve(reply(200, sessionFor('ACTIVE'))));
     await waitFor(() => expect(screen).toHavePathname('/quotes'));
   });
 });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { REGISTRATION_FIELDS } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient } from '../services/session';
-import { deferredReply } from '../testing/http';
+import { deferredReply, sentAt, sentJson } from '../testing/http';
+import { settleAfter } from '../testing/session';
 import RegisterScreen from './register';
 
 jest.mock('expo-image-picker', () => ({
@@ -49,8 +50,7 @@ function stubService(replies: Partial<Record<Endpoint, Reply[]>>) {
 }
 const callsTo = (endpoint: Endpoint) =>
   fetchMock.mock.calls.filter(([url]) => url === AUTH_ENDPOINTS[endpoint]);
-const jsonSentTo = (endpoint: Endpoint, index = 0) =>
-  JSON.parse(callsTo(endpoint)[index][1].body as string);
+const jsonSentTo = (endpoint: Endpoint, index = 0) => sentJson(sentAt(callsTo(endpoint), index));
 
 const permission = (granted: boolean) =>
   ({
@@ -122,19 +122,23 @@ function fillDetails(without?: string) {
 }
 
 const submitOpacity = () =>
-  StyleSheet.flatten(screen.getByRole('button', { name: 'Submit' }).props.style)?.opacity;
+  StyleSheet.flatten(
+    screen.getByRole('button', { name: 'Submit' }).props.style as StyleProp<ViewStyle>,
+  )?.opacity;
 
 // React Native's own FormData, so the photo part keeps its uri, name and type as on a phone.
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 const nodeFormData = global.FormData;
 beforeAll(() => {
-  global.FormData = require('react-native/Libraries/Network/FormData').default;
+  global.FormData = (
+    require('react-native/Libraries/Network/FormData') as { default: typeof FormData }
+  ).default;
 });
 afterAll(() => {
   global.FormData = nodeFormData;
 });
 const partsSent = (index = 0) =>
-  (callsTo('register')[index][1].body as unknown as { getParts(): Part[] }).getParts();
+  (sentAt(callsTo('register'), index)[1].body as unknown as { getParts(): Part[] }).getParts();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -309,7 +313,7 @@ describe('e-mail verification', () => {
     press('Verify');
     typeIn('Email address', 'asha.rao@orbelin.test');
 
-    await act(async () => pending.resolve(late));
+    await settleAfter(() => pending.resolve(late));
 
     expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
     expect(screen.queryByLabelText('6-digit code')).toBeNull();
@@ -326,10 +330,10 @@ describe('e-mail verification', () => {
     typeIn('Email address', 'asha.rao@orbelin.test');
     press('Verify');
 
-    await act(async () => old.resolve(ok()));
+    await settleAfter(() => old.resolve(ok()));
     expect(screen.queryByLabelText('6-digit code')).toBeNull();
 
-    await act(async () => current.resolve(ok()));
+    await settleAfter(() => current.resolve(ok()));
     expect(screen.getByLabelText('6-digit code')).toBeTruthy();
     expect(jsonSentTo('registerSendCode', 1)).toEqual({ email: 'asha.rao@orbelin.test' });
   });
@@ -472,7 +476,7 @@ describe('registration', () => {
 
     press('Submit');
     press('Submit');
-    await act(async () => pending.resolve(reply(201, sessionFor('PENDING'))));
+    await settleAfter(() => pending.resolve(reply(201, sessionFor('PENDING'))));
 
     await waitFor(() => expect(screen).toHavePathname('/verification-pending'));
     expect(callsTo('register')).toHaveLength(1);

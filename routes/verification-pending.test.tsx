@@ -4,7 +4,7 @@ import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-route
 import type { ClientRecord } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient, hasSession, saveSession } from '../services/session';
-import { answerBy, type FetchMock, type StubbedReply } from '../testing/http';
+import { answerBy, sentAt, sentJson, type FetchMock, type StubbedReply } from '../testing/http';
 import VerificationPendingScreen from './verification-pending';
 
 const NOTICE =
@@ -61,8 +61,9 @@ describe('Log out', () => {
 
     fireEvent.press(screen.getByText('Log out'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(fetchMock.mock.calls[0][0]).toBe(AUTH_ENDPOINTS.logout);
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body as string)).toEqual({ refreshToken: 'r-1' });
+    const request = sentAt(fetchMock.mock.calls);
+    expect(request[0]).toBe(AUTH_ENDPOINTS.logout);
+    expect(sentJson(request)).toEqual({ refreshToken: 'r-1' });
     expect(await hasSession()).toBe(false);
     expect(testRouter.canGoBack()).toBe(false);
   });

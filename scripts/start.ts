@@ -2,7 +2,8 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../server/settings';
-import { startNodeChild, type NodeChild } from './lib/node-child';
+import { environment } from './lib/env';
+import { exitText, startNodeChild, type NodeChild } from './lib/node-child';
 import { waitForHttp } from './lib/wait-for-http';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,7 +53,7 @@ const web = startNodeChild({
     // Nothing to open a browser in on a server; the address is printed below instead.
     BROWSER: 'none',
     EXPO_PUBLIC_API_BASE_URL:
-      process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${settings.port}/api`,
+      environment.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${settings.port}/api`,
   },
   onLine: relay('expo'),
 });
@@ -61,7 +62,7 @@ children.push(web);
 for (const child of children) {
   void child.exited.then((code) => {
     if (stopping) return;
-    console.error(`${child.label} stopped (exit ${code}); stopping the other one.`);
+    console.error(`${child.label} stopped (${exitText(code)}); stopping the other one.`);
     void shutdown('SIGTERM', 1);
   });
 }

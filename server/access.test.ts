@@ -182,11 +182,11 @@ describe('a client reaches only their own records', () => {
     ];
     for (const [method, url] of routes) {
       for (const token of [undefined, 'not-a-token', ADMIN]) {
-        const reply = await send(h.app, method as 'GET', url, {
+        const reply = await send(h.app, method, url, {
           token,
           json: method === 'POST' ? {} : undefined,
         });
-        assert.equal(reply.status, 401, `${method} ${url} with ${token}`);
+        assert.equal(reply.status, 401, `${method} ${url} with ${token ?? 'no token'}`);
         assert.equal(reply.body.success, false);
       }
     }
@@ -205,7 +205,7 @@ describe('a client reaches only their own records', () => {
     ];
     for (const [method, url] of routes) {
       for (const token of [undefined, alice.accessToken, `${ADMIN}x`]) {
-        const reply = await send(h.app, method as 'GET', url, {
+        const reply = await send(h.app, method, url, {
           token,
           json: method === 'GET' ? undefined : {},
         });

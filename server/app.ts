@@ -133,7 +133,7 @@ export async function buildApp(
   registerNotificationRoutes(app, ctx);
   registerTicketRoutes(app, ctx);
   registerAdminRoutes(app, ctx);
-  await registerMarket(app, ctx);
+  registerMarket(app, ctx);
 
   await seedIfNew(ctx);
   return { app, ctx };

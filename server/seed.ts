@@ -308,5 +308,5 @@ export async function seedIfNew(ctx: ServerContext): Promise<void> {
       .run(SEEDED_KEY, String(now));
     return id;
   })();
-  await seedMarket(ctx, demoId);
+  seedMarket(ctx, demoId);
 }

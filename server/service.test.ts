@@ -58,7 +58,7 @@ describe('the service', () => {
         payload: '{"email":',
       });
       assert.equal(garbled.statusCode, 400);
-      assert.equal(garbled.json().success, false);
+      assert.equal(garbled.json<{ success: boolean }>().success, false);
       const preflight = await h.app.inject({
         method: 'OPTIONS',
         url: '/api/auth/client/login',

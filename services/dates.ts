@@ -43,5 +43,5 @@ export function formatClockTime(date: Date): string {
 export function formatQuoteTime(quotedAt: string): string {
   const date = new Date(quotedAt);
   if (Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
+  return `${MONTHS[date.getMonth()] ?? ''} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
 }

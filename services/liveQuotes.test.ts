@@ -1,7 +1,6 @@
 import { answerBy, deferredReply, jsonReply, type FetchMock } from '../testing/http';
 import { FakeWebSocket } from '../testing/fakeWebSocket';
 import { liveQuote } from '../testing/quotes';
-import type { LiveQuote } from './marketTypes';
 
 type Feed = typeof import('./liveQuotes');
 
@@ -20,8 +19,8 @@ beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   FakeWebSocket.install();
   jest.isolateModules(() => {
-    feed = require('./liveQuotes');
-    lifecycle = require('@tanstack/react-query');
+    feed = require('./liveQuotes') as Feed;
+    lifecycle = require('@tanstack/react-query') as typeof lifecycle;
   });
   // After the module load, which installs the platform's own fetch.
   pollReply = () => quotesReply([liveQuote('EUR/USD')]);
@@ -106,7 +105,7 @@ describe('subscriptions', () => {
     expect(state().loading).toBe(false);
   });
 
-  it('clears the connected mark when the feed stops with its socket open', async () => {
+  it('clears the connected mark when the feed stops with its socket open', () => {
     const only = subscribe();
     FakeWebSocket.latest().open();
     only.leave();
@@ -115,7 +114,7 @@ describe('subscriptions', () => {
 });
 
 describe('snapshots', () => {
-  it('replaces the list, keys it by symbol (later duplicates win) and stamps the time', async () => {
+  it('replaces the list, keys it by symbol (later duplicates win) and stamps the time', () => {
     jest.setSystemTime(new Date('2025-03-05T10:00:00Z'));
     const first = liveQuote('EUR/USD', { bid: '1.0001' });
     const second = liveQuote('EUR/USD', { bid: '1.0002' });
@@ -149,7 +148,7 @@ describe('snapshots', () => {
     expect(after.quotesBySymbol.get('GBP/USD')?.bid).toBe('1.2700');
     // A member that appears or disappears is a move too.
     const { name: _name, ...nameless } = liveQuote('EUR/USD');
-    feed.applyQuotes([nameless as LiveQuote]);
+    feed.applyQuotes([nameless]);
     expect(state().quotes[0]).not.toBe(after.quotes[0]);
   });
 

@@ -282,7 +282,7 @@ export function useLiveQuotes(intervalMs: number = DEFAULT_POLL_INTERVAL_MS): Li
   return useSyncExternalStore(subscribe, getLiveQuotesState, getLiveQuotesState);
 }
 
-const identity = <T,>(value: T) => value;
+const identity = <T>(value: T) => value;
 
 /** Reads `select` of the current state, handing back the previous value while it is equal,
  * and computing nothing while the state is the same object. */

@@ -10,7 +10,8 @@ const PREFIX = 'v1:';
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () =>
+      reject(req.error ?? new Error('The browser refused the key store request.'));
   });
 }
 

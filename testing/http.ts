@@ -40,6 +40,12 @@ export function sentAt(calls: readonly SentRequest[], index = 0): SentRequest {
   return call;
 }
 
+/** The JSON text a request sent, parsed; fails the test when it sent no text. */
+export function sentJson([, init]: SentRequest): unknown {
+  if (typeof init.body !== 'string') throw new Error('the request sent no text');
+  return JSON.parse(init.body);
+}
+
 /** Installs a `fetch` that answers each request with the next reply, throwing an Error reply. */
 export function answerWith(...replies: StubbedReply[]): FetchMock {
   return answerBy(() => {

@@ -11,6 +11,14 @@ export async function storeSession(
   await saveSession({ success: true, accessToken, refreshToken: 'refresh-1', client });
 }
 
+/** Runs `change` in an async act scope, so the replies and renders it sets off settle inside it. */
+export async function settleAfter(change: () => void = () => undefined): Promise<void> {
+  await act(() => {
+    change();
+    return Promise.resolve();
+  });
+}
+
 /** Moves fake timers on and lets every reply and render that falls due settle. */
 export async function advanceTime(ms: number): Promise<void> {
   await act(async () => {

@@ -13,8 +13,8 @@ const note = (id: number, title = `Withdrawal ${id} processed`): NotificationRec
   createdAt: '2025-03-05T10:00:00.000Z',
 });
 
-let spring: jest.SpyInstance;
-let timing: jest.SpyInstance;
+let spring: jest.SpiedFunction<typeof Animated.spring>;
+let timing: jest.SpiedFunction<typeof Animated.timing>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,16 +30,13 @@ afterEach(() => {
 /** Holds the slide-out until the test ends it; returns a getter for its completion callback. */
 function holdSlideOut(): () => Animated.EndCallback {
   let ended: Animated.EndCallback | undefined;
-  timing.mockImplementation(() => {
-    const animation = {
-      start: (callback?: Animated.EndCallback) => {
-        ended = callback;
-      },
-      stop: () => undefined,
-      reset: () => undefined,
-    };
-    return animation as unknown as Animated.CompositeAnimation;
-  });
+  timing.mockImplementation(() => ({
+    start: (callback?: Animated.EndCallback) => {
+      ended = callback;
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
   return () => {
     if (!ended) throw new Error('the slide-out has not started');
     return ended;
@@ -63,14 +60,14 @@ describe('NotificationToast', () => {
     expect(screen.getByText('Withdrawal 1 processed')).toBeTruthy();
     expect(screen.getByText('Withdrawal 1 was sent to your bank account.')).toBeTruthy();
     expect(spring).toHaveBeenCalledTimes(1);
-    expect(spring.mock.calls[0][1]).toEqual(slideIn);
+    expect(spring).toHaveBeenLastCalledWith(expect.anything(), slideIn);
 
     await advanceTime(3_499);
     expect(timing).not.toHaveBeenCalled();
 
     await advanceTime(1);
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toEqual(slideOut);
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), slideOut);
     expect(onHide).not.toHaveBeenCalled();
     act(() => slideOutEnded()({ finished: true }));
     expect(onHide).toHaveBeenCalledTimes(1);
@@ -90,7 +87,8 @@ describe('NotificationToast', () => {
   it('starts from -140 each time a new notification arrives', async () => {
     const onHide = jest.fn();
     const { rerender } = render(<NotificationToast notification={note(1)} onHide={onHide} />);
-    const value = spring.mock.calls[0][0] as Animated.Value;
+    const [value] = spring.mock.calls[0] ?? [];
+    if (!(value instanceof Animated.Value)) throw new Error('no spring started');
     const setValue = jest.spyOn(value, 'setValue');
 
     await advanceTime(3_000);

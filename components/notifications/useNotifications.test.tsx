@@ -12,7 +12,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
-import { advanceTime, storeSession } from '../../testing/session';
+import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { NOTIFICATION_POLL_MS, useNotifications } from './useNotifications';
 
 const note = (id: number): NotificationRecord => ({
@@ -99,7 +99,7 @@ describe('useNotifications state', () => {
       error: null,
       latestNew: null,
     });
-    await act(async () => reply.resolve(listReply([note(2), note(1)], 1)));
+    await settleAfter(() => reply.resolve(listReply([note(2), note(1)], 1)));
     expect(result.current).toMatchObject({
       notifications: [note(2), note(1)],
       unreadCount: 1,
@@ -204,7 +204,7 @@ describe('useNotifications timing', () => {
     await advanceTime(5_000);
     await advanceTime(5_000);
     expect(listRequests()).toBe(2);
-    await act(async () => slow.resolve(listReply([note(2), note(1)])));
+    await settleAfter(() => slow.resolve(listReply([note(2), note(1)])));
     expect(result.current.notifications[0]).toEqual(note(2));
     expect(result.current.latestNew).toEqual(note(2));
     await advanceTime(5_000);
@@ -240,7 +240,7 @@ describe('useNotifications timing', () => {
     );
     rerender({ interval: 5_000 });
     await advanceTime(0);
-    await act(async () => inFlight.resolve(listReply([note(2), note(1)])));
+    await settleAfter(() => inFlight.resolve(listReply([note(2), note(1)])));
     expect(result.current.notifications).toEqual([note(2), note(1)]);
   });
 
@@ -250,7 +250,7 @@ describe('useNotifications timing', () => {
     const { result, unmount } = renderHook(() => useNotifications());
     await advanceTime(0);
     unmount();
-    await act(async () => reply.resolve(listReply([note(1)])));
+    await settleAfter(() => reply.resolve(listReply([note(1)])));
     expect(result.current).toMatchObject({ loading: true, notifications: [] });
     await advanceTime(3 * NOTIFICATION_POLL_MS);
     expect(listRequests()).toBe(1);

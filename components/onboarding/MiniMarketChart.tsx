@@ -9,6 +9,8 @@ const BOX_WIDTH = 390;
 const BOX_HEIGHT = 190;
 const CHART_HEIGHT = 170;
 
+// The dot sits on the line's last point.
+const END: Point = [390, 12];
 const POINTS: readonly Point[] = [
   [0, 149],
   [50, 134],
@@ -18,7 +20,7 @@ const POINTS: readonly Point[] = [
   [248, 62],
   [303, 44],
   [363, 29],
-  [390, 12],
+  END,
 ];
 
 /** A rising market line that decorates the sign-in hero; it shows no data and takes no touches. */
@@ -32,8 +34,9 @@ export function MiniMarketChart() {
   // Scaling the points rather than the picture keeps the dot round at any width.
   const scaleX = width / BOX_WIDTH;
   const scaleY = CHART_HEIGHT / BOX_HEIGHT;
-  const points = POINTS.map(([x, y]): Point => [x * scaleX, y * scaleY]);
-  const [endX, endY] = points[points.length - 1];
+  const scale = ([x, y]: Point): Point => [x * scaleX, y * scaleY];
+  const points = POINTS.map(scale);
+  const [endX, endY] = scale(END);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;

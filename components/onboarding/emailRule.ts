@@ -6,9 +6,8 @@ export function isValidEmail(text: string): boolean {
   const email = text.trim();
   if (/\s/.test(email)) return false;
   const parts = email.split('@');
-  if (parts.length !== 2) return false;
   const [local, domain] = parts;
-  if (local.length === 0) return false;
+  if (parts.length !== 2 || !local || !domain) return false;
   const dots = [...domain].flatMap((char, index) => (char === '.' ? [index] : []));
   return dots.some((index) => index > 0 && index < domain.length - 1);
 }

@@ -17,14 +17,15 @@ export function pickedPhotoOf(asset: ImagePicker.ImagePickerAsset, now: number):
 export interface ProfilePhoto {
   photo: PickedPhoto | null;
   photoError: string | null;
-  handlePickPhoto: () => Promise<void>;
+  /** A press handler: the pick runs on its own and never rejects. */
+  handlePickPhoto: () => void;
 }
 
 export function useProfilePhoto(): ProfilePhoto {
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [photoError, setPhotoError] = useState<string | null>(null);
 
-  async function handlePickPhoto() {
+  async function pickPhoto() {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync().catch(() => null);
     if (!permission?.granted) {
       setPhotoError(PHOTO_ACCESS_MESSAGE);
@@ -43,5 +44,5 @@ export function useProfilePhoto(): ProfilePhoto {
     setPhoto(pickedPhotoOf(asset, Date.now()));
   }
 
-  return { photo, photoError, handlePickPhoto };
+  return { photo, photoError, handlePickPhoto: () => void pickPhoto() };
 }

@@ -8,12 +8,13 @@ import {
   answerBy,
   deferredReply,
   jsonReply as json,
+  sentJson,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
 import { QueryRoot } from '../../testing/queryRoot';
-import { storeSession } from '../../testing/session';
+import { settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
 import { QuoteTradeModal } from './QuoteTradeModal';
 
@@ -90,8 +91,7 @@ function stubService(service: Service = {}) {
 }
 
 const callsTo = (url: string) => fetchMock.mock.calls.filter(([called]) => called === url);
-const sentOrders = () =>
-  callsTo(POSITION_ENDPOINTS.create).map(([, init]) => JSON.parse(init.body as string));
+const sentOrders = () => callsTo(POSITION_ENDPOINTS.create).map(sentJson);
 
 const onClose = jest.fn();
 const onViewChart = jest.fn();
@@ -159,8 +159,8 @@ describe('opening', () => {
     expect(screen.getByText('Wallet balance: —')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
 
-    await act(async () => wallet.resolve(walletOf(250.5)));
-    await act(async () => limit.resolve(limitOf(0.1)));
+    await settleAfter(() => wallet.resolve(walletOf(250.5)));
+    await settleAfter(() => limit.resolve(limitOf(0.1)));
     expect(amountInput()).toHaveDisplayValue('250.50');
   });
 
@@ -352,7 +352,7 @@ describe('placing an order', () => {
     expect(sentOrders()).toHaveLength(1);
 
     balance = 0.4;
-    await act(async () =>
+    await settleAfter(() =>
       order.resolve(
         placed({
           ...CREATED,
@@ -476,7 +476,7 @@ describe('switching and closing', () => {
     show(BITCOIN);
     await settle();
     expect(screen.getByText('Wallet balance: $ 90.00')).toBeTruthy();
-    await act(async () => later.resolve(walletOf(80)));
+    await settleAfter(() => later.resolve(walletOf(80)));
     expect(amountInput()).toHaveDisplayValue('80.00');
   });
 
@@ -492,7 +492,7 @@ describe('switching and closing', () => {
     await waitFor(() => expect(callsTo(PAYMENT_ENDPOINTS.wallet)).toHaveLength(1));
     show(EURO);
     await settle();
-    await act(async () => firstWallet.resolve(walletOf(999)));
+    await settleAfter(() => firstWallet.resolve(walletOf(999)));
     expect(screen.getByText('$ 40.00')).toBeTruthy();
 
     type('Quantity', '1');
@@ -500,7 +500,7 @@ describe('switching and closing', () => {
     await waitFor(() => expect(sentOrders()).toHaveLength(1));
     show(BITCOIN);
     await settle();
-    await act(async () => order.resolve(placed()));
+    await settleAfter(() => order.resolve(placed()));
     await settle();
     expect(screen.queryByText(/position opened/)).toBeNull();
     expect(screen.getByRole('button', { name: 'BUY' })).toBeEnabled();
@@ -516,7 +516,7 @@ describe('switching and closing', () => {
     press('BUY');
     await waitFor(() => expect(sentOrders()).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Close order ticket'));
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

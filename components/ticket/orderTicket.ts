@@ -53,7 +53,7 @@ function decimalText(abs: number): string {
  * where floor(0.29 × 1e8) ÷ 1e8 would give 0.28999999. */
 export function truncateDecimals(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
-  const [whole, fraction = ''] = decimalText(Math.abs(value)).split('.');
+  const [whole = '0', fraction = ''] = decimalText(Math.abs(value)).split('.');
   if (fraction.length <= decimals) return value;
   const cut = Number(`${whole}.${fraction.slice(0, decimals)}`);
   return value < 0 ? -cut : cut;

@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { environment, type Environment } from '../../scripts/lib/env';
 
 export const CHROMIUM_MISSING =
   'Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH';
@@ -17,7 +18,7 @@ function isExecutable(path: string): boolean {
  * Debian's Chromium: CHROMIUM_PATH when set, else `chromium` on PATH. Playwright's own browser
  * downloads are not used (they cannot be fetched here).
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Environment = environment): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (isExecutable(configured)) return configured;

@@ -8,14 +8,16 @@ function listenAnywhere(): Promise<Server> {
   });
 }
 
-/** Distinct ports on 127.0.0.1 that nothing listens on right now (all held open while picked). */
-export async function freePorts(count: number): Promise<number[]> {
-  const servers = await Promise.all(Array.from({ length: count }, listenAnywhere));
-  const ports = servers.map((server) => {
-    const address = server.address();
-    if (typeof address !== 'object' || !address) throw new Error('no free port');
-    return address.port;
-  });
+function portOf(server: Server): number {
+  const address = server.address();
+  if (typeof address !== 'object' || !address) throw new Error('no free port');
+  return address.port;
+}
+
+/** Two distinct ports on 127.0.0.1 that nothing listens on right now (both held open while picked). */
+export async function freePortPair(): Promise<[number, number]> {
+  const servers = await Promise.all([listenAnywhere(), listenAnywhere()]);
+  const ports: [number, number] = [portOf(servers[0]), portOf(servers[1])];
   await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
   return ports;
 }

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePorts } from './ports';
+import { freePortPair } from './ports';
 import { startSandbox, type Credentials } from './sandbox';
 import { serveStatic } from './static-server';
 import { exportWeb } from './web-export';
@@ -20,7 +20,7 @@ export interface StackInfo {
 }
 
 export interface Stack extends StackInfo {
-  stop(): Promise<void>;
+  readonly stop: () => Promise<void>;
 }
 
 export const ACCESS_TOKEN_TTL_SECONDS = 5;
@@ -40,7 +40,7 @@ export async function startStack(): Promise<Stack> {
     for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
   };
   try {
-    const [apiPort, webPort] = await freePorts(2);
+    const [apiPort, webPort] = await freePortPair();
     const webUrl = `http://127.0.0.1:${webPort}`;
     const outDir = join(workDir, 'web');
     const cacheDir = join(workDir, 'metro-tmp');

@@ -1,6 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { startNodeChild } from '../../scripts/lib/node-child';
+import { exitText, startNodeChild } from '../../scripts/lib/node-child';
 import { REPO_ROOT } from './paths';
 
 const EXPO_CLI = join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -33,7 +33,7 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
   });
   const code = await child.exited;
   if (code !== 0) {
-    throw new Error(`expo export failed (exit ${code}):\n${child.recentOutput()}`);
+    throw new Error(`expo export failed (${exitText(code)}):\n${child.recentOutput()}`);
   }
   if (options.apiBaseUrl) {
     const bundles = await bundleFiles(options.outDir);

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, type AccessibilityProps } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AUTH_ENDPOINTS } from '../../services/endpoints';
 import { getAccessToken, getStoredClient } from '../../services/session';
@@ -13,7 +14,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
-import { advanceTime, storeSession } from '../../testing/session';
+import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 import MoreScreen from './more';
 import SettingsScreen from './settings';
@@ -119,7 +120,7 @@ describe('tab group guard', () => {
     renderRouter(routes, { initialUrl: '/quotes' });
     await advanceTime(10);
     act(() => router.replace('/login'));
-    await act(async () => answer(meReply('SUSPENDED')));
+    await settleAfter(() => answer(meReply('SUSPENDED')));
     await advanceTime(10);
     expect(screen).toHavePathname('/login');
     expect(await getStoredClient()).toEqual({ status: 'ACTIVE', name: 'Asha' });
@@ -166,6 +167,8 @@ describe('tab group guard', () => {
 describe('tab bar', () => {
   const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
   const tabButtons = () => TAB_TITLES.map((name) => screen.getByRole('button', { name }));
+  const selectedOf = (tab: ReactTestInstance) =>
+    (tab.props as AccessibilityProps).accessibilityState?.selected === true;
 
   it('shows the five tabs in order and marks none while a hidden route shows', async () => {
     await storeSession(tokenExpiringIn(900));
@@ -174,21 +177,15 @@ describe('tab bar', () => {
     await advanceTime(10);
     const labelsInOrder = screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter((label) => TAB_TITLES.includes(label));
+      .map((button): unknown => button.props.accessibilityLabel)
+      .filter((label): label is string => typeof label === 'string' && TAB_TITLES.includes(label));
     expect(labelsInOrder).toEqual(TAB_TITLES);
-    expect(tabButtons().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(tabButtons().map(selectedOf)).toEqual([false, false, false, false, true]);
 
     act(() => router.push('/settings'));
     await advanceTime(10);
     expect(screen.getByText('Settings')).toBeTruthy();
-    expect(tabButtons().some((tab) => tab.props.accessibilityState?.selected)).toBe(false);
+    expect(tabButtons().some(selectedOf)).toBe(false);
 
     act(() => router.back());
     await advanceTime(10);
@@ -200,7 +197,7 @@ describe('tab bar', () => {
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/quotes' });
     await advanceTime(10);
-    fireEvent.press(tabButtons()[3]);
+    fireEvent.press(screen.getByRole('button', { name: 'History' }));
     await advanceTime(10);
     expect(screen).toHavePathname('/history');
   });

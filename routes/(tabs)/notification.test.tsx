@@ -18,7 +18,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
-import { advanceTime, storeSession } from '../../testing/session';
+import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import TradeNotificationScreen from './notification';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -87,18 +87,16 @@ describe('TradeNotificationScreen', () => {
     expect(screen.getByText('Trade Notifications')).toBeTruthy();
     expect(screen.getByText('Requests, admin responses and alerts')).toBeTruthy();
     expect(screen.getByText('Recent activity')).toBeTruthy();
-    expect(screen.getAllByText(/^Title \d$/).map((title) => title.props.children)).toEqual([
-      'Title 3',
-      'Title 2',
-      'Title 1',
-    ]);
+    expect(screen.getAllByText(/^Title \d$/).map((title): unknown => title.props.children)).toEqual(
+      ['Title 3', 'Title 2', 'Title 1'],
+    );
     expect(screen.getByText('Message 2')).toBeTruthy();
     expect(screen.getByText('5 minutes ago')).toBeTruthy();
     expect(screen.getByText('2 days ago')).toBeTruthy();
     expect(screen.getByText(formatIndianDate(new Date(NOW.getTime() - 40 * DAY)))).toBeTruthy();
     expect(screen.queryByText('No notifications yet.')).toBeNull();
     // A kind this build does not know shows the bell.
-    expect(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name)).toEqual([
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((icon): unknown => icon.props.name)).toEqual([
       'logo-usd',
       'megaphone',
       'notifications',
@@ -112,7 +110,7 @@ describe('TradeNotificationScreen', () => {
     expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
     expect(screen.queryByText('Recent activity')).toBeNull();
 
-    await act(async () => reply.resolve(listReply([])()));
+    await settleAfter(() => reply.resolve(listReply([])()));
     expect(screen.queryByLabelText('Loading notifications')).toBeNull();
   });
 

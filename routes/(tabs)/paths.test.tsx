@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { ComponentType } from 'react';
 
 import { answerBy, jsonReply, tokenExpiringIn } from '../../testing/http';
-import { storeSession } from '../../testing/session';
+import { settleAfter, storeSession } from '../../testing/session';
 
 const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
 
@@ -41,7 +42,10 @@ const appRoutes = Object.fromEntries(
   fs
     .readdirSync(ROUTES_DIR, { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => [file.replace(/\.tsx?$/, ''), require(path.join(ROUTES_DIR, file)).default]),
+    .map((file) => {
+      const route = require(path.join(ROUTES_DIR, file)) as { default: ComponentType };
+      return [file.replace(/\.tsx?$/, ''), route.default];
+    }),
 );
 
 beforeEach(async () => {
@@ -53,7 +57,7 @@ beforeEach(async () => {
 describe('route table', () => {
   it.each(TAB_GROUP_PATHS)('%s opens its screen inside the tab group', async (url) => {
     renderRouter(appRoutes, { initialUrl: url });
-    await act(async () => undefined);
+    await settleAfter();
     expect(screen).toHavePathname(url);
     expect(screen.queryByText(/Unmatched Route/)).toBeNull();
     for (const name of TAB_TITLES) expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -63,7 +67,7 @@ describe('route table', () => {
     '%s opens its screen on the root stack',
     async (url) => {
       renderRouter(appRoutes, { initialUrl: url });
-      await act(async () => undefined);
+      await settleAfter();
       expect(screen).toHavePathname(url);
       expect(screen.queryByText(/Unmatched Route/)).toBeNull();
       for (const name of TAB_TITLES) expect(screen.queryByRole('button', { name })).toBeNull();
@@ -72,7 +76,7 @@ describe('route table', () => {
 
   it('also opens the group paths written with the group name', async () => {
     renderRouter(appRoutes, { initialUrl: '/(tabs)/quotes' });
-    await act(async () => undefined);
+    await settleAfter();
     expect(screen).toHavePathname('/quotes');
   });
 });

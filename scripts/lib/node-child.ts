@@ -8,9 +8,9 @@ export interface NodeChild {
   /** Resolves with the exit code (null when ended by a signal) once the process is gone. */
   readonly exited: Promise<number | null>;
   /** The last lines the process printed, for error messages. */
-  recentOutput(): string;
+  readonly recentOutput: () => string;
   /** Signals the child's whole process group, then kills it if it lingers. */
-  stop(signal?: NodeJS.Signals, graceMs?: number): Promise<void>;
+  readonly stop: (signal?: NodeJS.Signals, graceMs?: number) => Promise<void>;
 }
 
 export interface NodeChildOptions {
@@ -21,6 +21,11 @@ export interface NodeChildOptions {
   env: NodeJS.ProcessEnv;
   /** Called with each line of output; without it the output is only kept for recentOutput. */
   onLine?: (line: string) => void;
+}
+
+/** How a child ended, for messages: its exit code, or that a signal ended it. */
+export function exitText(code: number | null): string {
+  return code === null ? 'ended by a signal' : `exit ${code}`;
 }
 
 const EXIT_WITH_PARENT = join(dirname(fileURLToPath(import.meta.url)), 'exit-with-parent.mjs');

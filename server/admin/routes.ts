@@ -62,10 +62,13 @@ function ownerOf(ctx: ServerContext, clientId: number): { clientId: number; clie
 
 export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): void {
   void app.register(
-    async (admin) => {
-      admin.addHook('onRequest', async (request) => requireAdmin(ctx, request));
+    (admin, _options, done) => {
+      admin.addHook('onRequest', (request, _reply, next) => {
+        requireAdmin(ctx, request);
+        next();
+      });
 
-      admin.get('/pending', async () =>
+      admin.get('/pending', () =>
         ok({
           clients: pendingClients(ctx).map(clientRecordOf),
           payments: pendingPayments(ctx.db).map((row) => ({
@@ -92,7 +95,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         }),
       );
 
-      admin.get('/clients', async () => {
+      admin.get('/clients', () => {
         const rows = ctx.db.prepare<[], ClientRow>('SELECT * FROM clients ORDER BY id').all();
         return ok({
           clients: rows.map((row) => ({
@@ -102,14 +105,14 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
           })),
         });
       });
-      admin.get<Ref>('/clients/:ref', async (request) => {
+      admin.get<Ref>('/clients/:ref', (request) => {
         const row = clientByRef(ctx, request.params.ref);
         return ok({ client: clientRecordOf(row), profile: fullProfileOf(ctx, row) });
       });
-      admin.post<Ref>('/clients/:ref/activate', async (request) =>
+      admin.post<Ref>('/clients/:ref/activate', (request) =>
         ok({ message: 'Client activated.', client: activateClient(ctx, request.params.ref) }),
       );
-      admin.post<Ref>('/clients/:ref/revoke-sessions', async (request) => {
+      admin.post<Ref>('/clients/:ref/revoke-sessions', (request) => {
         const row = clientByRef(ctx, request.params.ref);
         const revoked = revokeAllSessions(ctx, row.id);
         ctx.log(`${revoked} session(s) of ${row.code} revoked`);
@@ -120,7 +123,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.get<Ref>('/payments/:ref', async (request) => {
+      admin.get<Ref>('/payments/:ref', (request) => {
         const row = paymentByRef(ctx.db, request.params.ref);
         if (!row) throw new ApiFailure(404, 'No such payment.');
         return ok({
@@ -128,10 +131,10 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
           receipts: receiptPathsOf(ctx.db, row.id),
         });
       });
-      admin.post<Ref>('/payments/:ref/verify', async (request) =>
+      admin.post<Ref>('/payments/:ref/verify', (request) =>
         ok({ message: 'Payment verified.', payment: verifyPayment(ctx, request.params.ref) }),
       );
-      admin.post<Ref>('/payments/:ref/reject', async (request) => {
+      admin.post<Ref>('/payments/:ref/reject', (request) => {
         const { reason } = parseBody(ReasonBody, request.body);
         return ok({
           message: 'Payment rejected.',
@@ -139,13 +142,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.post<Ref>('/withdrawals/:ref/process', async (request) =>
+      admin.post<Ref>('/withdrawals/:ref/process', (request) =>
         ok({
           message: 'Withdrawal processed.',
           withdrawal: processWithdrawal(ctx, request.params.ref),
         }),
       );
-      admin.post<Ref>('/withdrawals/:ref/reject', async (request) => {
+      admin.post<Ref>('/withdrawals/:ref/reject', (request) => {
         const { reason } = parseBody(ReasonBody, request.body);
         return ok({
           message: 'Withdrawal rejected.',
@@ -153,13 +156,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.post<Ref>('/leverage-requests/:ref/approve', async (request) =>
+      admin.post<Ref>('/leverage-requests/:ref/approve', (request) =>
         ok({
           message: 'Leverage approved.',
           request: approveLeverage(ctx, numericRef(request.params.ref)),
         }),
       );
-      admin.post<Ref>('/leverage-requests/:ref/reject', async (request) => {
+      admin.post<Ref>('/leverage-requests/:ref/reject', (request) => {
         const { reason } = parseBody(ReasonBody, request.body);
         return ok({
           message: 'Leverage request rejected.',
@@ -167,13 +170,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.post<Ref>('/bank-update-requests/:ref/apply', async (request) =>
+      admin.post<Ref>('/bank-update-requests/:ref/apply', (request) =>
         ok({
           message: 'Bank account change applied.',
           request: applyBankUpdate(ctx, numericRef(request.params.ref)),
         }),
       );
-      admin.post<Ref>('/bank-update-requests/:ref/reject', async (request) => {
+      admin.post<Ref>('/bank-update-requests/:ref/reject', (request) => {
         const { reason } = parseBody(ReasonBody, request.body);
         return ok({
           message: 'Bank account change rejected.',
@@ -181,7 +184,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.post<Ref>('/tickets/:ref/answer', async (request) => {
+      admin.post<Ref>('/tickets/:ref/answer', (request) => {
         const answer = parseBody(AnswerBody, request.body);
         if (!answer.response && !answer.status) {
           throw new ApiFailure(400, 'Give a response, a status or both.');
@@ -192,7 +195,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         });
       });
 
-      admin.put('/usdt-rate', async (request) => {
+      admin.put('/usdt-rate', (request) => {
         const { rate } = parseBody(RateBody, request.body);
         const micros = parseDecimal(rate.trim(), { maxDecimals: 4 });
         if (micros === null || micros <= 0n) {
@@ -203,16 +206,17 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         return ok({ message: 'USDT rate set.', usdtRate: microsToNumber(micros) });
       });
 
-      admin.post('/alerts', async (request) => {
+      admin.post('/alerts', (request) => {
         const body = parseBody(AlertBody, request.body);
         const sent = sendCompanyAlert(ctx, body.title, body.message, body.client);
         return ok({ message: `Alert sent to ${sent} client${sent === 1 ? '' : 's'}.`, sent });
       });
 
-      admin.get<{ Querystring: { to?: string } }>('/outbox', async (request) => {
+      admin.get<{ Querystring: { to?: string } }>('/outbox', (request) => {
         const to = typeof request.query.to === 'string' ? request.query.to.trim() : undefined;
         return ok({ messages: listOutbox(ctx, to || undefined) });
       });
+      done();
     },
     { prefix: '/admin' },
   );

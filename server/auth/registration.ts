@@ -167,7 +167,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ServerCont
   app.post(
     '/api/auth/client/register/send-code',
     { config: { rateLimit: { max, timeWindow: windowMs } } },
-    async (request) => {
+    (request) => {
       const { email } = parseBody(SendCodeBody, request.body);
       if (emailTaken(ctx, email)) {
         throw new ApiFailure(409, 'An account with this email already exists.');
@@ -177,7 +177,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ServerCont
     },
   );
 
-  app.post('/api/auth/client/register/verify-code', async (request) => {
+  app.post('/api/auth/client/register/verify-code', (request) => {
     const { email, code } = parseBody(VerifyCodeBody, request.body);
     verifyCode(ctx, email, code);
     return ok({ message: 'Email verified.' });

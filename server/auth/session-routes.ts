@@ -39,7 +39,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(tokens);
   });
 
-  app.post('/api/auth/logout', async (request) => {
+  app.post('/api/auth/logout', (request) => {
     const body = parseBody(LogoutBody, request.body);
     if (body.refreshToken) endSession(ctx, body.refreshToken);
     return ok({ message: 'Signed out.' });

@@ -12,16 +12,17 @@ describe('history bars', () => {
     assert.equal(bars.length, HISTORY_BAR_COUNT);
     assert.equal(bars.at(-1)?.close, 64250.5);
     assert.equal(bars.at(-1)?.time, '2025-01-10T12:30:00.000Z');
-    for (let i = 0; i < bars.length; i++) {
-      const bar = bars[i];
+    let previous: (typeof bars)[number] | undefined;
+    for (const bar of bars) {
       assert.ok(
         bar.high >= Math.max(bar.open, bar.close) && bar.low <= Math.min(bar.open, bar.close),
       );
       assert.ok(bar.low > 0);
-      if (i > 0) {
-        assert.equal(Date.parse(bar.time) - Date.parse(bars[i - 1].time), 15 * 60_000);
-        assert.equal(bar.open, bars[i - 1].close);
+      if (previous) {
+        assert.equal(Date.parse(bar.time) - Date.parse(previous.time), 15 * 60_000);
+        assert.equal(bar.open, previous.close);
       }
+      previous = bar;
     }
   });
 

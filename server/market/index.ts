@@ -11,7 +11,7 @@ export { seedMarket } from './seed.ts';
 /** Ping interval of the quote sockets; a socket that misses one ping is dropped at the next. */
 const HEARTBEAT_MS = 30_000;
 
-export async function registerMarket(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export function registerMarket(app: FastifyInstance, ctx: ServerContext): void {
   createMarketTables(ctx.db);
   const market = new MarketEngine(ctx);
   const ticker = setInterval(() => {

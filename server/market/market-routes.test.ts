@@ -16,7 +16,7 @@ describe('public market calls', () => {
     const response = await h.app.inject({ method: 'GET', url: '/api/market/quotes' });
     assert.equal(response.statusCode, 200);
     assert.match(String(response.headers['content-type']), /^application\/json/);
-    const body = response.json() as { success: boolean; quotes: LiveQuote[] };
+    const body = response.json<{ success: boolean; quotes: LiveQuote[] }>();
     assert.equal(body.success, true);
     assert.equal(body.quotes.length, INSTRUMENTS.length);
   });

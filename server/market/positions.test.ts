@@ -140,7 +140,7 @@ describe('trading', () => {
       assert.ok(inCents(balancesOf(h.ctx, trader.clientId).wallet));
       await stagePrice(h, 'BTC/USD', '64999.99');
       const closed = (await close(h, trader, position.id)).body.position as PositionRecord;
-      assert.ok(inCents(closed.pnl ?? NaN), `pnl ${closed.pnl}`);
+      assert.ok(inCents(closed.pnl ?? NaN), `pnl ${closed.pnl ?? 'missing'}`);
       assert.ok(inCents(balancesOf(h.ctx, trader.clientId).wallet));
     }
   });
@@ -172,8 +172,10 @@ describe('trading', () => {
         [first.id, false],
       ],
     );
-    assert.equal(typeof positions[0].sellingPrice, 'number');
-    assert.ok(positions[0].marketPrice !== null);
+    const [stillOpen] = positions;
+    assert.ok(stillOpen);
+    assert.equal(typeof stillOpen.sellingPrice, 'number');
+    assert.ok(stillOpen.marketPrice !== null);
   });
 
   it('keeps a failed order from touching the wallet', async () => {
@@ -225,10 +227,11 @@ describe('stop loss and take profit', () => {
       assert.equal(position.stopLossPrice, `${stopLoss}.00`);
       assert.equal(position.takeProfitPrice, `${takeProfit}.00`);
       await stagePrice(h, 'AAPL', '100.5');
-      assert.equal((await positionsOf(h, trader))[0].closedAt, null);
+      assert.equal((await positionsOf(h, trader))[0]?.closedAt, null);
 
       await stagePrice(h, 'AAPL', moveTo);
       const [record] = await positionsOf(h, trader);
+      assert.ok(record);
       assert.equal(record.closeReason, reason);
       assert.ok(record.closedAt);
       const expectedPnl =
@@ -244,7 +247,7 @@ describe('stop loss and take profit', () => {
         )
         .all(trader.clientId);
       assert.equal(notes.length, 1);
-      assert.match(notes[0].title, reason === 'STOP_LOSS' ? /Stop loss/ : /Take profit/);
+      assert.match(notes[0]?.title ?? '', reason === 'STOP_LOSS' ? /Stop loss/ : /Take profit/);
     });
   }
 

@@ -30,7 +30,7 @@ describe('stop loss and take profit at order time', () => {
     ['SELL', null, 99, /sell, the take profit must be below the entry price of 99\.00/],
   ];
   for (const [side, stopLoss, takeProfit, problem] of cases) {
-    it(`${side} SL ${stopLoss} TP ${takeProfit}`, () => {
+    it(`${side} SL ${stopLoss ?? 'none'} TP ${takeProfit ?? 'none'}`, () => {
       const levels = { stopLoss: at(stopLoss), takeProfit: at(takeProfit) };
       const found = protectiveLevelsProblem(side, AAPL, prices, levels);
       if (problem) assert.match(found ?? '', problem);
@@ -53,7 +53,7 @@ describe('levels reached by the closing price', () => {
     ['SELL', null, 100.99, null],
   ];
   for (const [side, stopLoss, takeProfit, reason] of cases) {
-    it(`${side} SL ${stopLoss} TP ${takeProfit} -> ${reason}`, () => {
+    it(`${side} SL ${stopLoss ?? 'none'} TP ${takeProfit ?? 'none'} -> ${reason ?? 'nothing'}`, () => {
       assert.equal(triggeredLevel(side, prices, micros(stopLoss), micros(takeProfit)), reason);
     });
   }

@@ -10,7 +10,8 @@ import { harness, type Harness } from '../test-kit.ts';
 async function connect(url: string): Promise<{ socket: WebSocket; messages: string[] }> {
   const socket = new WebSocket(url);
   const messages: string[] = [];
-  socket.on('message', (data) => messages.push(data.toString()));
+  // ws hands over each text frame as one Buffer (its default binary type).
+  socket.on('message', (data: Buffer) => messages.push(data.toString('utf8')));
   await once(socket, 'open');
   return { socket, messages };
 }
@@ -40,7 +41,8 @@ describe('market WebSocket', () => {
       await connect(url),
     ];
     await until(() => staying.messages.length >= 3, 'first snapshots');
-    const message = JSON.parse(staying.messages[0]) as { type: string; quotes: unknown[] };
+    const [first = ''] = staying.messages;
+    const message = JSON.parse(first) as { type: string; quotes: unknown[] };
     assert.equal(message.type, 'quotes');
     assert.equal(message.quotes.length, INSTRUMENTS.length);
 
@@ -74,10 +76,11 @@ describe('socket greeting', () => {
       const address = await h.app.listen({ host: '127.0.0.1', port: 0 });
       const client = await connect(`${address.replace('http', 'ws')}/ws/market`);
       await until(() => client.messages.length === 1, 'the greeting');
-      const quotes = (await h.app.inject({ url: '/api/market/quotes' })).json() as {
+      const quotes = (await h.app.inject({ url: '/api/market/quotes' })).json<{
         quotes: unknown;
-      };
-      assert.deepEqual(JSON.parse(client.messages[0]), { type: 'quotes', quotes: quotes.quotes });
+      }>();
+      const [greeting = ''] = client.messages;
+      assert.deepEqual(JSON.parse(greeting), { type: 'quotes', quotes: quotes.quotes });
       client.socket.close();
     } finally {
       await h.close();
@@ -107,40 +110,42 @@ class FakeSocket extends EventEmitter {
 }
 
 describe('socket hub', () => {
-  const hubWith = (count: number) => {
+  const hubOf = (...sockets: FakeSocket[]) => {
     const hub = new SocketHub();
-    const sockets = Array.from({ length: count }, () => new FakeSocket());
     for (const socket of sockets) hub.add(socket as never);
-    return { hub, sockets };
+    return hub;
   };
 
   it('drops a socket that missed a ping and keeps the ones that answered', () => {
-    const { hub, sockets } = hubWith(2);
+    const [answering, silent] = [new FakeSocket(), new FakeSocket()];
+    const hub = hubOf(answering, silent);
     hub.heartbeat();
-    sockets[0].emit('pong');
+    answering.emit('pong');
     hub.heartbeat();
     assert.equal(hub.size, 1);
-    assert.deepEqual([sockets[0].terminated, sockets[1].terminated], [false, true]);
-    assert.equal(sockets[0].pings, 2);
+    assert.deepEqual([answering.terminated, silent.terminated], [false, true]);
+    assert.equal(answering.pings, 2);
   });
 
   it('skips a backed-up socket for one snapshot and drops one whose send fails', () => {
-    const { hub, sockets } = hubWith(3);
-    sockets[1].bufferedAmount = 10 * 1024 * 1024;
-    sockets[2].failSends = true;
+    const [healthy, backedUp, broken] = [new FakeSocket(), new FakeSocket(), new FakeSocket()];
+    const hub = hubOf(healthy, backedUp, broken);
+    backedUp.bufferedAmount = 10 * 1024 * 1024;
+    broken.failSends = true;
     hub.broadcast(Buffer.from('a'));
-    sockets[1].bufferedAmount = 0;
+    backedUp.bufferedAmount = 0;
     hub.broadcast(Buffer.from('b'));
     assert.deepEqual(
-      sockets.map((s) => s.sent),
+      [healthy, backedUp, broken].map((s) => s.sent),
       [['a', 'b'], ['b'], ['a']],
     );
     assert.equal(hub.size, 2);
   });
 
   it('forgets a socket once it closes', () => {
-    const { hub, sockets } = hubWith(2);
-    sockets[0].emit('close');
+    const [closing, staying] = [new FakeSocket(), new FakeSocket()];
+    const hub = hubOf(closing, staying);
+    closing.emit('close');
     assert.equal(hub.size, 1);
   });
 });

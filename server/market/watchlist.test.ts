@@ -76,7 +76,7 @@ describe('watchlist', () => {
   ];
   for (const [name, method, url, body, message] of BAD) {
     it(`refuses ${name}`, async () => {
-      const reply = await send(h.app, method as 'POST', url, {
+      const reply = await send(h.app, method, url, {
         token: trader.accessToken,
         json: body,
       });

@@ -1,11 +1,12 @@
 // The feed lives for the app's run; this file holds the one case that needs it untouched.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { ActivityIndicator } from 'react-native';
 
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, deferredReply, jsonReply, tokenExpiringIn } from '../../../testing/http';
 import { liveQuote } from '../../../testing/quotes';
-import { advanceTime, storeSession } from '../../../testing/session';
+import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
 import QuotesScreen from './index';
 
 beforeEach(() => {
@@ -30,7 +31,7 @@ it('waits for the first poll, reports a failure only while nothing is listed, an
   await advanceTime(10);
   expect(screen.getByText('—')).toBeTruthy();
   expect(screen.queryByText('No quotes available')).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(1);
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
 
   firstPoll.resolve(jsonReply(503, { success: false, message: 'Quotes are paused.' }));
   await advanceTime(10);
@@ -39,7 +40,7 @@ it('waits for the first poll, reports a failure only while nothing is listed, an
   expect(screen.queryByText('No quotes available')).toBeNull();
 
   const push = (quotes: unknown[]) =>
-    act(async () => FakeWebSocket.latest().receive({ type: 'quotes', quotes }));
+    settleAfter(() => FakeWebSocket.latest().receive({ type: 'quotes', quotes }));
   await push([]);
   expect(screen.getByText('—')).toBeTruthy();
   expect(screen.getByText('No quotes available')).toBeTruthy();

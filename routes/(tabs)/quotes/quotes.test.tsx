@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { applyQuotes } from '../../../services/liveQuotes';
@@ -6,15 +6,17 @@ import type { LiveQuote } from '../../../services/marketTypes';
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
 import { liveQuote } from '../../../testing/quotes';
-import { advanceTime, storeSession } from '../../../testing/session';
+import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
 import QuotesScreen from './index';
 
 // Each card draws two price columns; counting them counts card renders.
 const mockColumnRenders: string[] = [];
 jest.mock('../../../components/quotes/PriceColumn', () => {
-  const actual = jest.requireActual('../../../components/quotes/PriceColumn');
+  const actual = jest.requireActual<typeof import('../../../components/quotes/PriceColumn')>(
+    '../../../components/quotes/PriceColumn',
+  );
   return {
-    PriceColumn: (props: { title: string; price: string }) => {
+    PriceColumn: (props: Parameters<typeof actual.PriceColumn>[0]) => {
       mockColumnRenders.push(`${props.title} ${props.price}`);
       return actual.PriceColumn(props);
     },
@@ -56,7 +58,7 @@ async function openScreen(extra?: Handler) {
 
 /** A snapshot pushed by the market socket. */
 async function push(snapshot: LiveQuote[]) {
-  await act(async () => FakeWebSocket.latest().receive({ type: 'quotes', quotes: snapshot }));
+  await settleAfter(() => FakeWebSocket.latest().receive({ type: 'quotes', quotes: snapshot }));
 }
 
 const text = (value: string) => screen.getByText(value);
