@@ -6,6 +6,8 @@ import { REPO_ROOT } from './paths';
 const EXPO_CLI = join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
+export type ExportPlatform = 'web' | 'android';
+
 export interface WebExportOptions {
   /** The Expo project to export; this repository by default. */
   projectRoot?: string;
@@ -15,8 +17,15 @@ export interface WebExportOptions {
   apiBaseUrl?: string;
 }
 
-/** `expo export --platform web`, offline, into outDir. */
-export async function exportWeb(options: WebExportOptions): Promise<void> {
+export interface AppExportOptions extends WebExportOptions {
+  platform: ExportPlatform;
+  /** A source map beside every bundle file, to trace its bytes to modules. Hermes bytecode
+   * comes out another size with one, so sizes of a native export are taken without. */
+  sourceMaps?: boolean;
+}
+
+/** `expo export` offline into outDir, pointed at apiBaseUrl or the default address. */
+export async function exportApp(options: AppExportOptions): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -25,9 +34,11 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
   };
   delete env.EXPO_PUBLIC_API_BASE_URL;
   if (options.apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = options.apiBaseUrl;
+  const args = [EXPO_CLI, 'export', '--platform', options.platform, '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   const child = startNodeChild({
-    label: 'expo export',
-    args: [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', options.outDir],
+    label: `expo export --platform ${options.platform}`,
+    args,
     cwd: options.projectRoot ?? REPO_ROOT,
     env,
   });
@@ -35,6 +46,11 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
   if (code !== 0) {
     throw new Error(`expo export failed (${exitText(code)}):\n${child.recentOutput()}`);
   }
+}
+
+/** `expo export --platform web`, offline, into outDir; checked to point at apiBaseUrl. */
+export async function exportWeb(options: WebExportOptions): Promise<void> {
+  await exportApp({ ...options, platform: 'web' });
   if (options.apiBaseUrl) {
     const bundles = await bundleFiles(options.outDir);
     const texts = await Promise.all(bundles.map((file) => readFile(file, 'utf8')));
