@@ -59,6 +59,22 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
+    // The barrel bundles the glyph tables of every icon set and ships all of their fonts.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set by its path: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The compiler already checks namespace members and default exports of TypeScript modules.
     files: tsFiles,
     rules: { 'import/namespace': 'off', 'import/default': 'off' },
