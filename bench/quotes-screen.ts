@@ -1,12 +1,18 @@
-// What one quote snapshot costs the quotes screen of the web export in headless Chromium
-// (390×844): 500 instruments in "Currency", one snapshot a second on the market socket, each a
-// whole new list with 5 % of the quotes moved and the rest as before. Per snapshot: the page's
-// scripting time (CDP ScriptDuration) at full speed and at 4× CPU throttling, and how many
-// QuoteCards React rendered, beside how many moved cards were mounted at all. A pass where
-// every quote moves each snapshot shows what the sharing of unchanged quotes saves, and one whose
-// messages the app parses and drops (same size, another type) what delivery and parsing cost.
+// What a market snapshot costs the quotes screen of the web export in headless Chromium
+// (390×844, the CPU slowed 4× by the DevTools protocol): 500 instruments in "Currency", a
+// snapshot on the market socket every 200 ms, in which an instrument that did not move comes
+// as before (same members, its time included). One page per load level (1 quote moving, 5 %,
+// all), each with three phases of 50 messages:
+// 1. the floor: messages of a snapshot's size with a type the app ignores (delivery, parse);
+// 2. the cost: real snapshots with nothing else running in the page; main-thread time (CDP
+//    TaskDuration) per message above the floor, against JSON.parse of the message in the page;
+// 3. the frames: real snapshots under a frame loop, a long-task observer and a mutation observer
+//    that notes when the first row's pushed price shows as text.
+// At 5 % the list is then scrolled 5000 px over 2 s during the feed, its viewport sampled for
+// rows without their price.
 //
-// The API is answered inside the page (bench/lib/page-api.ts); no sandbox runs.
+// The API is answered inside the page and the market socket by this process on 127.0.0.1
+// (bench/lib/page-api.ts); no sandbox runs.
 //
 //   node --import tsx bench/quotes-screen.ts
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -19,59 +25,155 @@ import { freePortPair } from '../e2e/harness/ports';
 import { serveStatic, type StaticServer } from '../e2e/harness/static-server';
 import { exportWeb } from '../e2e/harness/web-export';
 import type { LiveQuote } from '../services/marketTypes';
-import { TAKE_CARD_RENDERS, watchRendersOf, type CardRenders } from './lib/card-renders';
-import { answerApiInPage } from './lib/page-api';
+import { answerApiInPage, type PageApi } from './lib/page-api';
+import { PAGE_PROBE, type Appearance, type ProbePlan, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { summarize } from './lib/stats';
 
 const INSTRUMENTS = 500;
-const WARM_UP_SNAPSHOTS = 5;
-const SNAPSHOTS = 30;
-/** Time from one snapshot to the next; the page is idle well before it ends. */
-const SNAPSHOT_WINDOW_MS = 900;
 const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const PUSH_EVERY_MS = 200;
+const PHASE_MESSAGES = 50;
+const WARM_UP_MESSAGES = 10;
+/**
+ * A phase's TaskDuration window from its first message: its messages and the time to finish
+ * the last. A multiple of the app's 5 s quotes poll, so that as many polls fall in every phase.
+ */
+const PHASE_WINDOW_MS = 15_000;
+const PARSE_RUNS = 15;
+const FRAME_MS = 1000 / 60;
+/** A frame gap counted apart, like a long task. */
+const SLOW_GAP_MS = 50;
+const SCROLL = { distance: 5000, durationMs: 2000 };
+/** The first row moves in every snapshot: its price is the one timed to its text. */
+const WATCHED_ROW = 0;
 
-interface Pass {
-  label: string;
-  moved: number;
-  throttle: number;
-  /** Sent with a type the app ignores, after parsing it. */
-  ignored?: boolean;
+interface Goals {
+  excessRatio: number;
+  /** Frame-gap p95 in whole frames. */
+  frameGapFrames: number;
+  textP50Ms: number | null;
 }
 
-const FEW = INSTRUMENTS * 0.05;
-const PASSES: Pass[] = [
-  { label: `5 % moved (${FEW}/${INSTRUMENTS})`, moved: FEW, throttle: 1 },
-  { label: `5 % moved (${FEW}/${INSTRUMENTS})`, moved: FEW, throttle: 4 },
-  { label: `all moved (${INSTRUMENTS}/${INSTRUMENTS})`, moved: INSTRUMENTS, throttle: 1 },
-  { label: `all moved (${INSTRUMENTS}/${INSTRUMENTS})`, moved: INSTRUMENTS, throttle: 4 },
-  { label: 'ignored message', moved: FEW, throttle: 1, ignored: true },
-  { label: 'ignored message', moved: FEW, throttle: 4, ignored: true },
+interface Level {
+  label: string;
+  moving: number;
+  goals: Goals | null;
+  scroll: boolean;
+}
+
+const LEVELS: Level[] = [
+  { label: '1 moving', moving: 1, goals: null, scroll: false },
+  {
+    label: '5 % moving',
+    moving: INSTRUMENTS * 0.05,
+    goals: { excessRatio: 6, frameGapFrames: 1, textP50Ms: 20 },
+    scroll: true,
+  },
+  {
+    label: 'all moving',
+    moving: INSTRUMENTS,
+    goals: { excessRatio: 12, frameGapFrames: 2, textP50Ms: null },
+    scroll: false,
+  },
 ];
 
-function messageOf(pass: Pass, quotes: readonly LiveQuote[]): string {
-  return pass.ignored ? JSON.stringify({ type: 'bench-ignored', quotes }) : quotesMessage(quotes);
+interface Snapshot {
+  text: string;
+  /** What the quotes endpoint answers once it is sent; null for a message the app ignores. */
+  quotes: readonly LiveQuote[] | null;
+  /** The watched row's price as the card shows it. */
+  price: string;
 }
 
-interface Sample {
-  scriptMs: number;
-  renders: number;
-  /** Cards that moved in this snapshot and were mounted: what a render per moved card gives. */
-  movedMounted: number;
-  mounted: number;
-  /** Rendered cards whose quote did not move. */
-  unmovedRendered: number;
-  /** Fibers of any component rendered. */
-  fibers: number;
-  /** The app's own quotes poll was answered within the window. */
-  polled: boolean;
+/** The next `count` snapshots of the market, the watched row moving in each. */
+function snapshots(market: QuoteMarket, moving: number, count: number, ignored = false) {
+  return Array.from({ length: count }, (): Snapshot => {
+    const { quotes } = market.step(moving, {
+      including: [WATCHED_ROW],
+      afterMs: PUSH_EVERY_MS,
+    });
+    return {
+      // "ignore" has the length of "quotes": the message keeps the snapshot's size.
+      text: ignored ? JSON.stringify({ type: 'ignore', quotes }) : quotesMessage(quotes),
+      quotes: ignored ? null : quotes,
+      price: String(quotes[WATCHED_ROW]!.reference),
+    };
+  });
 }
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
+interface LevelResult {
+  messageBytes: number;
+  parseMs: number;
+  /** Main-thread time per message: ignored ones, and snapshots. */
+  floorMs: number;
+  snapshotMs: number;
+  frames: ProbeResult;
+  /** Per snapshot of the frames phase whose price showed: push to text, ms. */
+  textLatencies: number[];
+  /** Snapshots of the frames phase whose price never showed. */
+  textMissed: number;
+  /** How far the page's clock may be off ours, for push to text. */
+  clockError: number;
+  scroll: ProbeResult | null;
+}
+
+/** Wall-clock time, ms, comparable with the page's timeOrigin + now. */
+const wallClock = () => performance.timeOrigin + performance.now();
+
+interface ClockOffset {
+  /** The page's wall clock minus ours, ms. */
+  offset: number;
+  /** How far off the estimate can be, ms. */
+  error: number;
+}
+
+/** From the evaluation that came back fastest of a few. */
+async function clockOffset(page: Page): Promise<ClockOffset> {
+  let best: ClockOffset = { offset: 0, error: Infinity };
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const before = wallClock();
+    const pageTime = await page.evaluate(() => window.benchProbe!.now());
+    const after = wallClock();
+    if ((after - before) / 2 < best.error) {
+      best = { offset: pageTime - (before + after) / 2, error: (after - before) / 2 };
+    }
+  }
+  return best;
+}
+
+/**
+ * Push to text per snapshot: the first time its price was set in the DOM after it was sent.
+ * Consecutive snapshots bring different prices, so an earlier showing of the same text lies
+ * at least two pushes back.
+ */
+function textLatencies(
+  feed: readonly Snapshot[],
+  sentAt: readonly number[],
+  shown: readonly Appearance[],
+  clock: ClockOffset,
+): { latencies: number[]; missed: number } {
+  const latencies: number[] = [];
+  let missed = 0;
+  feed.forEach((snapshot, index) => {
+    const sent = sentAt[index]!;
+    const showing = shown.find(
+      ({ text, at }) => text === snapshot.price && at - clock.offset >= sent - clock.error,
+    );
+    if (showing === undefined) missed += 1;
+    else latencies.push(showing.at - clock.offset - sent);
+  });
+  return { latencies, missed };
+}
+
+const sleepUntil = (time: number) => sleep(Math.max(0, time - performance.now()));
+
+async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = metrics.find((entry) => entry.name === 'ScriptDuration');
-  if (metric === undefined) throw new Error('Chromium reports no ScriptDuration');
-  return metric.value;
+  const metric = metrics.find((entry) => entry.name === 'TaskDuration');
+  if (metric === undefined) throw new Error('Chromium reports no TaskDuration');
+  return metric.value * 1000;
 }
 
 async function signIn(page: Page, webUrl: string, firstSymbol: string): Promise<void> {
@@ -80,7 +182,7 @@ async function signIn(page: Page, webUrl: string, firstSymbol: string): Promise<
     page.getByLabel(label, { exact: true }).filter({ visible: true });
   await field('Email address').fill('bench@orbelin.test');
   await field('Password').fill('Bench-Password-1');
-  await page.getByText('Sign in', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Sign in', { exact: true }).filter({ visible: true }).tap();
   await page.waitForURL((url) => url.pathname === '/quotes', { timeout: 30_000 });
   await page
     .getByText(firstSymbol, { exact: true })
@@ -88,133 +190,247 @@ async function signIn(page: Page, webUrl: string, firstSymbol: string): Promise<
     .waitFor({ timeout: 30_000 });
 }
 
-async function runPass(browser: Browser, pass: Pass, webUrl: string, apiOrigin: string) {
+/** Median of JSON.parse of `text` in the page. */
+async function parseMs(page: Page, text: string): Promise<number> {
+  const times = await page.evaluate(
+    ({ message, runs }) => {
+      const taken: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const started = performance.now();
+        JSON.parse(message);
+        taken.push(performance.now() - started);
+      }
+      return taken;
+    },
+    { message: text, runs: PARSE_RUNS },
+  );
+  return summarize(times).median;
+}
+
+async function measureLevel(
+  browser: Browser,
+  level: Level,
+  webUrl: string,
+  apiOrigin: string,
+): Promise<LevelResult> {
   const market = new QuoteMarket({ Currency: INSTRUMENTS });
+  // The ignored messages come from a market of their own, with the same instruments: stepping
+  // the app's market without delivering would leave the app a snapshot behind.
+  const floorMarket = new QuoteMarket({ Currency: INSTRUMENTS }, 7);
   let current: readonly LiveQuote[] = market.quotes;
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Touch, as on a phone: a mouse resting over the list would have the browser hit-test it
+  // after every layout, for hover.
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  let api: PageApi | null = null;
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: watchRendersOf('QuoteCard') });
-    const api = await answerApiInPage(page, {
+    api = await answerApiInPage(page, {
       apiOrigin,
       webOrigin: webUrl,
       currentQuotes: () => current,
     });
-    await signIn(page, webUrl, current[0]!.symbol);
+    await page.addInitScript({ content: PAGE_PROBE });
+    await signIn(page, webUrl, current[WATCHED_ROW]!.symbol);
+    const socket = await api.socket();
+    const clock = await clockOffset(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: pass.throttle });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const samples: Sample[] = [];
-    for (let snapshot = 0; snapshot < WARM_UP_SNAPSHOTS + SNAPSHOTS; snapshot += 1) {
-      const socket = await api.socket();
-      await page.evaluate(TAKE_CARD_RENDERS);
-      const pollsBefore = api.quotePolls();
-      const before = await scriptSeconds(cdp);
-      const step = market.step(pass.moved);
-      if (!pass.ignored) current = step.quotes;
-      socket.send(messageOf(pass, step.quotes));
-      await sleep(SNAPSHOT_WINDOW_MS);
-      const after = await scriptSeconds(cdp);
-      const cards = await page.evaluate<CardRenders>(TAKE_CARD_RENDERS);
-      if (snapshot < WARM_UP_SNAPSHOTS) continue;
-      const moved = pass.ignored ? new Set<string>() : step.moved;
-      samples.push({
-        scriptMs: (after - before) * 1000,
-        renders: cards.rendered.length,
-        movedMounted: cards.mounted.filter((symbol) => moved.has(symbol)).length,
-        mounted: cards.mounted.length,
-        unmovedRendered: cards.rendered.filter((symbol) => !moved.has(symbol)).length,
-        fibers: cards.fibers,
-        polled: api.quotePolls() > pollsBefore,
-      });
+    /** Sends the snapshots on the push period, `windowMs` from the first one; the times sent. */
+    const push = async (feed: readonly Snapshot[], windowMs: number) => {
+      const started = performance.now();
+      const sentAt: number[] = [];
+      for (const [index, snapshot] of feed.entries()) {
+        await sleepUntil(started + index * PUSH_EVERY_MS);
+        if (snapshot.quotes !== null) current = snapshot.quotes;
+        sentAt.push(wallClock());
+        socket.send(snapshot.text);
+      }
+      await sleepUntil(started + windowMs);
+      return sentAt;
+    };
+    const mainThreadPerMessage = async (feed: readonly Snapshot[]) => {
+      const before = await taskMs(cdp);
+      await push(feed, PHASE_WINDOW_MS);
+      return ((await taskMs(cdp)) - before) / feed.length;
+    };
+    const probed = async (feed: readonly Snapshot[], plan: ProbePlan) => {
+      await page.evaluate((given) => window.benchProbe!.start(given), plan);
+      const sentAt = await push(feed, feed.length * PUSH_EVERY_MS + 1000);
+      return { sentAt, result: await page.evaluate(() => window.benchProbe!.stop()) };
+    };
+
+    await push(snapshots(market, level.moving, WARM_UP_MESSAGES), 2000);
+    const floorMs = await mainThreadPerMessage(
+      snapshots(floorMarket, level.moving, PHASE_MESSAGES, true),
+    );
+    const costFeed = snapshots(market, level.moving, PHASE_MESSAGES);
+    const snapshotMs = await mainThreadPerMessage(costFeed);
+    const lastText = costFeed[costFeed.length - 1]!.text;
+    const parse = await parseMs(page, lastText);
+
+    const framesFeed = snapshots(market, level.moving, PHASE_MESSAGES);
+    const framesRun = await probed(framesFeed, { watched: framesFeed.map((s) => s.price) });
+    const text = textLatencies(framesFeed, framesRun.sentAt, framesRun.result.shown, clock);
+    let scroll: ProbeResult | null = null;
+    if (level.scroll) {
+      const scrollFeed = snapshots(
+        market,
+        level.moving,
+        Math.ceil(SCROLL.durationMs / PUSH_EVERY_MS) + 2,
+      );
+      ({ result: scroll } = await probed(scrollFeed, {
+        watched: [],
+        // A row names its instrument ("ABC/USD") and shows prices with five decimals.
+        scroll: { ...SCROLL, row: '[A-Z]{3}/USD', price: '\\d\\.\\d{5}' },
+      }));
+      if (scroll.scroll === null || scroll.scroll.scrolled < SCROLL.distance - 1) {
+        throw new Error(`the list scrolled ${scroll.scroll?.scrolled ?? 0} px only`);
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    // The screen really shows the last snapshot it was given.
-    const shownReference = String(current[0]!.reference);
-    await page
-      .getByText(shownReference, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 5_000 })
-      .catch(() => {
-        throw new Error(`the first card does not show the last price ${shownReference}`);
-      });
     if (api.unknown.length > 0) {
       console.log(`  note: unanswered calls ${[...new Set(api.unknown)].join(', ')}`);
     }
-    return samples;
+    return {
+      messageBytes: Buffer.byteLength(lastText),
+      parseMs: parse,
+      floorMs,
+      snapshotMs,
+      frames: framesRun.result,
+      textLatencies: text.latencies,
+      textMissed: text.missed,
+      clockError: clock.error,
+      scroll,
+    };
   } finally {
     await context.close();
+    await api?.close();
   }
 }
 
-const number = (value: number, places = 1) => value.toFixed(places);
-const mean = (values: readonly number[]) =>
-  values.reduce((sum, value) => sum + value, 0) / values.length;
+// Figures and the table.
 
-interface Column {
-  title: string;
-  width: number;
-  cell(pass: Pass, samples: readonly Sample[]): string;
+const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => time - frames[i]!);
+const wholeFrames = (ms: number) => Math.round(ms / FRAME_MS);
+const mark = (met: boolean) => (met ? '✓' : '✗');
+
+function frameGapCell(result: ProbeResult, goalFrames: number | null): string {
+  const gaps = gapsOf(result.frames);
+  const p95 = summarize(gaps).p95;
+  const slow = gaps.filter((gap) => gap > SLOW_GAP_MS).length;
+  const judged = goalFrames === null ? '' : ` ${mark(wholeFrames(p95) <= goalFrames)}`;
+  return `${p95.toFixed(1)} ms (${slow})${judged}`;
 }
 
-/** "median (mean)" of a count. */
-const count =
-  (pick: (sample: Sample) => number) =>
-  (_pass: Pass, samples: readonly Sample[]): string => {
-    const values = samples.map(pick);
-    return `${number(summarize(values).median)} (${number(mean(values))})`;
-  };
+function longTasksCell(result: ProbeResult, judge: boolean): string {
+  const count = result.longTasks.length;
+  const longest = count > 0 ? `, ≤ ${Math.max(...result.longTasks).toFixed(0)} ms` : '';
+  return `${count}${longest}${judge ? ` ${mark(count === 0)}` : ''}`;
+}
 
-const scriptMs = (samples: readonly Sample[]) => summarize(samples.map((s) => s.scriptMs));
+function textCell(result: LevelResult, goalMs: number | null): string {
+  const missed = result.textMissed > 0 ? `, ${result.textMissed} not shown` : '';
+  if (result.textLatencies.length === 0) return `none shown`;
+  const p50 = summarize(result.textLatencies).median;
+  const judged = goalMs === null ? '' : ` ${mark(p50 <= goalMs)}`;
+  return `${p50.toFixed(1)} ms${missed}${judged}`;
+}
 
-const COLUMNS: Column[] = [
-  { title: 'snapshot', width: 20, cell: (pass) => pass.label },
-  { title: 'CPU', width: 3, cell: (pass) => `${pass.throttle}×` },
-  {
-    title: 'script median',
-    width: 13,
-    cell: (_pass, samples) => `${number(scriptMs(samples).median)} ms`,
-  },
-  { title: 'p95', width: 8, cell: (_pass, samples) => `${number(scriptMs(samples).p95)} ms` },
-  {
-    title: 'p95 w/o poll',
-    width: 12,
-    cell: (_pass, samples) => {
-      const quiet = samples.filter((sample) => !sample.polled);
-      return quiet.length > 0 ? `${number(scriptMs(quiet).p95)} ms` : '—';
-    },
-  },
-  { title: 'QuoteCard renders', width: 17, cell: count((sample) => sample.renders) },
-  { title: 'moved & mounted', width: 15, cell: count((sample) => sample.movedMounted) },
-  { title: 'cards mounted', width: 13, cell: count((sample) => sample.mounted) },
-  { title: 'fibers rendered', width: 15, cell: count((sample) => sample.fibers) },
+function blankCell(result: ProbeResult): string {
+  const sampled = result.scroll!;
+  if (sampled.blankFrames === 0) return `no (${sampled.frames} frames) ✓`;
+  const share = ((sampled.blankPoints / sampled.points) * 100).toFixed(1);
+  return `yes: ${sampled.blankFrames}/${sampled.frames} frames, ${share} % of points ✗`;
+}
+
+const framesGoal = (frames: number) =>
+  `≤ ${frames} frame${frames > 1 ? 's' : ''} (${(frames * FRAME_MS).toFixed(1)} ms)`;
+
+type Row = [
+  metric: string,
+  cell: (level: Level, result: LevelResult) => string,
+  goal: (goals: Goals) => string,
 ];
 
-function printTable(results: readonly { pass: Pass; samples: readonly Sample[] }[]): void {
-  const line = (cells: readonly string[]) =>
-    cells
-      .map((cell, i) => (i < 2 ? cell.padEnd(COLUMNS[i]!.width) : cell.padStart(COLUMNS[i]!.width)))
-      .join('  ');
+const ROWS: Row[] = [
+  ['JSON.parse of the message, median', (_l, r) => `${r.parseMs.toFixed(2)} ms`, () => ''],
+  ['floor: ignored message, main thread', (_l, r) => `${r.floorMs.toFixed(2)} ms`, () => ''],
+  ['snapshot, main thread', (_l, r) => `${r.snapshotMs.toFixed(2)} ms`, () => ''],
+  [
+    'above the floor ÷ JSON.parse',
+    (level, r) => {
+      const excess = r.snapshotMs - r.floorMs;
+      const ratio = excess / r.parseMs;
+      const judged = level.goals === null ? '' : ` ${mark(ratio <= level.goals.excessRatio)}`;
+      return `${ratio.toFixed(1)}× (${excess.toFixed(2)} ms)${judged}`;
+    },
+    (goals) => `≤ ${goals.excessRatio}×`,
+  ],
+  [
+    `long tasks over ${PHASE_MESSAGES} snapshots`,
+    (level, r) => longTasksCell(r.frames, level.goals !== null),
+    () => '0',
+  ],
+  [
+    `frame gap p95 (frames > ${SLOW_GAP_MS} ms)`,
+    (level, r) => frameGapCell(r.frames, level.goals?.frameGapFrames ?? null),
+    (goals) => framesGoal(goals.frameGapFrames),
+  ],
+  [
+    'pushed price → its text, p50',
+    (level, r) => textCell(r, level.goals?.textP50Ms ?? null),
+    (goals) => (goals.textP50Ms === null ? '' : `≤ ${goals.textP50Ms} ms`),
+  ],
+  [
+    `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
+    (level, r) =>
+      r.scroll === null ? '' : frameGapCell(r.scroll, level.goals?.frameGapFrames ?? null),
+    (goals) => framesGoal(goals.frameGapFrames),
+  ],
+  [
+    'scroll: long tasks',
+    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true)),
+    () => '0',
+  ],
+  ['scroll: blank rows', (_l, r) => (r.scroll === null ? '' : blankCell(r.scroll)), () => 'none'],
+];
+
+function printTable(results: readonly { level: Level; result: LevelResult }[]): void {
+  const first = results[0]!.result;
+  const clockError = Math.max(...results.map(({ result }) => result.clockError));
   console.log(
-    `\n${INSTRUMENTS} instruments in "Currency", ${VIEWPORT.width}×${VIEWPORT.height}; ` +
-      `${SNAPSHOTS} snapshots per pass, one per ${SNAPSHOT_WINDOW_MS} ms, after ${WARM_UP_SNAPSHOTS} warm-up.`,
+    `\n${INSTRUMENTS} instruments in "Currency", ${VIEWPORT.width}×${VIEWPORT.height}, CPU ` +
+      `${CPU_SLOWDOWN}× slower; a snapshot (${(first.messageBytes / 1024).toFixed(0)} KB) every ` +
+      `${PUSH_EVERY_MS} ms, ${PHASE_MESSAGES} per phase.\nMain thread: CDP TaskDuration per ` +
+      `message. Frame gaps count in whole frames of ${FRAME_MS.toFixed(1)} ms. Price → text: ` +
+      `from the send here to the text set in the page's DOM (clocks matched to ±` +
+      `${clockError.toFixed(1)} ms).`,
   );
-  console.log(
-    'Per snapshot: scripting time (CDP ScriptDuration), counts as median (mean); ' +
-      '"w/o poll": windows in which the app\'s own 5 s quotes poll was not answered.',
+  const header = ['', ...results.flatMap(({ level }) => [level.label, level.goals ? 'goal' : ''])];
+  const lines = [
+    header,
+    ...ROWS.map(([metric, cell, goal]) => {
+      const cells = results.flatMap(({ level, result }) => {
+        const value = cell(level, result);
+        return [value === '' ? '—' : value, level.goals && value !== '' ? goal(level.goals) : ''];
+      });
+      return [metric, ...cells];
+    }),
+  ];
+  const widths = header.map((_, column) =>
+    Math.max(...lines.map((line) => [...line[column]!].length)),
   );
-  console.log(line(COLUMNS.map((column) => column.title)));
-  for (const { pass, samples } of results) {
-    console.log(line(COLUMNS.map((column) => column.cell(pass, samples))));
+  for (const line of lines) {
+    console.log(
+      line
+        .map((text, column) => text + ' '.repeat(widths[column]! - [...text].length))
+        .join('  ')
+        .trimEnd(),
+    );
   }
-  const unmoved = results.reduce(
-    (sum, { samples }) =>
-      sum + samples.reduce((inner, sample) => inner + sample.unmovedRendered, 0),
-    0,
-  );
-  console.log(`cards rendered although their quote did not move: ${unmoved}`);
 }
 
 const workDir = await mkdtemp(join(tmpdir(), 'orbelin-quotes-bench-'));
@@ -222,7 +438,7 @@ let web: StaticServer | null = null;
 let browser: Browser | null = null;
 try {
   const [apiPort, webPort] = await freePortPair();
-  // Nothing listens on the API's port: the page's routes answer every call to it.
+  // The page's routes answer every HTTP call to the API's port; its market socket listens there.
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const outDir = join(workDir, 'web');
   const cacheDir = join(workDir, 'metro-tmp');
@@ -233,10 +449,10 @@ try {
   web = await serveStatic(outDir, webPort);
   browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 
-  const results: { pass: Pass; samples: Sample[] }[] = [];
-  for (const pass of PASSES) {
-    console.log(`pass: ${pass.label}, CPU ${pass.throttle}×`);
-    results.push({ pass, samples: await runPass(browser, pass, web.url, apiOrigin) });
+  const results: { level: Level; result: LevelResult }[] = [];
+  for (const level of LEVELS) {
+    console.log(`level: ${level.label}`);
+    results.push({ level, result: await measureLevel(browser, level, web.url, apiOrigin) });
   }
 
   printTable(results);

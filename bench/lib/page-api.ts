@@ -1,8 +1,11 @@
-// The ORBELIN service as far as sign-in and the quotes screen need it, answered inside the page
-// by Playwright's routing, so a benchmark needs no sandbox: an active client, an empty watchlist
-// and notification list, the quotes endpoint with the current snapshot, and the market socket
-// for the benchmark to push snapshots on.
-import type { Page, Route, WebSocketRoute } from '@playwright/test';
+// The ORBELIN service as far as sign-in and the quotes screen need it, so a benchmark needs no
+// sandbox: an active client, an empty watchlist and notification list and the quotes endpoint
+// with the current snapshot, answered inside the page by Playwright's routing; and the market
+// socket for the benchmark to push snapshots on. The socket is a real one on the API's port:
+// Playwright's stand-in hands each message to the page as a script to evaluate, which for a
+// snapshot of 500 quotes costs the page three times what a socket delivery does.
+import type { Page, Route } from '@playwright/test';
+import { WebSocketServer, type WebSocket } from 'ws';
 import type { LiveQuote } from '../../services/marketTypes';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -13,17 +16,23 @@ export function unsignedToken(subject: string): string {
   return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url({ sub: subject, exp })}.`;
 }
 
+export interface MarketSocket {
+  send(message: string): void;
+}
+
 export interface PageApi {
   /** The market socket the app opened last; it waits for the app to open one. */
-  socket(timeoutMs?: number): Promise<WebSocketRoute>;
+  socket(timeoutMs?: number): Promise<MarketSocket>;
   /** Requests the app made that this stand-in does not know. */
   unknown: string[];
   /** How many times the quotes endpoint was answered so far. */
   quotePolls(): number;
+  /** Stops the market socket's server. */
+  close(): Promise<void>;
 }
 
 export interface PageApiOptions {
-  /** Where the API lives; nothing needs to listen there. */
+  /** Where the API lives: an http origin on 127.0.0.1 whose port is free, for the socket. */
   apiOrigin: string;
   /** Where the app is served from, for the cross-origin headers. */
   webOrigin: string;
@@ -31,7 +40,7 @@ export interface PageApiOptions {
   currentQuotes: () => readonly LiveQuote[];
 }
 
-/** Answers every request to the API origin, and the market socket. */
+/** Answers every request to the API origin, and serves the market socket. */
 export async function answerApiInPage(
   page: Page,
   { apiOrigin, webOrigin, currentQuotes }: PageApiOptions,
@@ -81,11 +90,16 @@ export async function answerApiInPage(
     }
   });
 
-  let latest: WebSocketRoute | null = null;
-  const waiting: ((socket: WebSocketRoute) => void)[] = [];
+  let latest: WebSocket | null = null;
+  const waiting: ((socket: WebSocket) => void)[] = [];
   const socketUrl = `${apiOrigin.replace(/^http/, 'ws')}/ws/market`;
-  // Not connected to any server: Playwright opens the page's socket itself.
-  await page.routeWebSocket(socketUrl, (socket) => {
+  const { hostname, port } = new URL(apiOrigin);
+  const server = new WebSocketServer({ host: hostname, port: Number(port), path: '/ws/market' });
+  await new Promise<void>((listening, fail) => {
+    server.once('listening', listening);
+    server.once('error', fail);
+  });
+  server.on('connection', (socket) => {
     latest = socket;
     for (const resolve of waiting.splice(0)) resolve(socket);
   });
@@ -93,6 +107,11 @@ export async function answerApiInPage(
   return {
     unknown,
     quotePolls: () => quotePolls,
+    close: () =>
+      new Promise((closed) => {
+        for (const client of server.clients) client.terminate();
+        server.close(() => closed());
+      }),
     socket: (timeoutMs = 15_000) =>
       latest !== null
         ? Promise.resolve(latest)

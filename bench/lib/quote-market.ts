@@ -120,6 +120,11 @@ function quoteOf(instrument: Instrument, quotedAt: string): LiveQuote {
 
 export type CategoryCounts = Partial<Record<Category, number>>;
 
+export interface StepOptions {
+  including?: readonly number[];
+  afterMs?: number;
+}
+
 export interface MarketStep {
   quotes: LiveQuote[];
   /** Symbols whose quote changed in this step. */
@@ -182,15 +187,25 @@ export class QuoteMarket {
     return this.current;
   }
 
-  /** One second later, with `count` instruments (drawn at random) at a new price and time. */
-  step(count: number): MarketStep {
-    this.clock += 1000;
+  /**
+   * `afterMs` later (a second by default), with `count` instruments at a new price and time:
+   * those at the indexes in `including` (in the order of the list), the rest drawn at random.
+   */
+  step(count: number, { including = [], afterMs = 1000 }: StepOptions = {}): MarketStep {
+    this.clock += afterMs;
     const quotedAt = new Date(this.clock).toISOString();
     const next = [...this.current];
     const moved = new Set<string>();
     const order = this.instruments.map((_, index) => index);
+    including.forEach((index, place) => {
+      const at = order.indexOf(index);
+      [order[place], order[at]] = [order[at]!, order[place]!];
+    });
     for (let drawn = 0; drawn < Math.min(count, order.length); drawn += 1) {
-      const pick = drawn + Math.floor(this.random() * (order.length - drawn));
+      const pick =
+        drawn < including.length
+          ? drawn
+          : drawn + Math.floor(this.random() * (order.length - drawn));
       [order[drawn], order[pick]] = [order[pick]!, order[drawn]!];
       const index = order[drawn]!;
       const instrument = this.instruments[index]!;
