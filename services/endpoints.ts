@@ -2,10 +2,13 @@
 
 const DEFAULT_API_BASE_URL = 'http://localhost:4000/api';
 
-// Expo inlines the variable at build time; its type here is the environment's loose one.
-const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL as string | undefined;
+// Expo inlines the variable at build time; its declared type depends on the installed types.
+const configuredBaseUrl: unknown = process.env.EXPO_PUBLIC_API_BASE_URL;
 
-export const API_BASE_URL: string = configuredBaseUrl || DEFAULT_API_BASE_URL;
+export const API_BASE_URL: string =
+  typeof configuredBaseUrl === 'string' && configuredBaseUrl !== ''
+    ? configuredBaseUrl
+    : DEFAULT_API_BASE_URL;
 
 export function originOf(baseUrl: string): string {
   return baseUrl.replace(/\/api\/?$/, '');
