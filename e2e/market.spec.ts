@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
 import {
   expect,
   expectPath,
@@ -10,6 +11,11 @@ import {
 } from './harness/fixtures';
 import { fundWallet, walletBalance } from './harness/client-api';
 import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
+
+// The app's own modules are CommonJS to this ES module folder.
+const { CARD_SPACING, quoteCardHeight } = createRequire(import.meta.url)(
+  '../components/quotes/quoteCardLayout',
+) as typeof import('../components/quotes/quoteCardLayout');
 
 // A deposit that covers every order below (about 120 USDT at the sandbox's rate).
 const FUNDS_INR = '10000';
@@ -29,6 +35,30 @@ test.describe('the quotes screen', () => {
     const first = await eurUsd.innerText();
     await expect.poll(() => eurUsd.innerText(), { timeout: 15_000 }).not.toBe(first);
     await expect(shown(page, '8 instruments')).toBeVisible();
+  });
+
+  test('lays each card at the height the list places it by, with all of it inside', async ({
+    page,
+    stack,
+  }) => {
+    await signInToQuotes(page, stack.demo);
+    const cards = page.getByRole('button').filter({ hasText: 'View market details' });
+    await expect(cards.first()).toBeVisible();
+    const boxes = await cards.evaluateAll((elements) =>
+      elements.map((element) => ({
+        top: element.getBoundingClientRect().top,
+        height: element.getBoundingClientRect().height,
+        overflows: element.scrollHeight > element.clientHeight,
+      })),
+    );
+    expect(boxes.length).toBeGreaterThan(1);
+    const heights = [quoteCardHeight(false), quoteCardHeight(true)];
+    boxes.forEach((box, index) => {
+      expect(heights).toContain(box.height);
+      expect(box.overflows).toBe(false);
+      const next = boxes[index + 1];
+      if (next !== undefined) expect(next.top - box.top).toBe(box.height + CARD_SPACING);
+    });
   });
 
   test('keeps a starred instrument on the watchlist across a reload', async ({ page, client }) => {

@@ -80,16 +80,27 @@ export function toLiveQuote(entry: unknown): LiveQuote | null {
   return isWellFormed(quote) ? (entry as LiveQuote) : mended(quote);
 }
 
-/** Same members with the same values: the quote did not move since the last snapshot. */
+/** Same values in every member a screen reads: the quote did not move since the last snapshot.
+ * Named reads, the moving prices first, as in `isWellFormed`: this runs for every quote of
+ * every snapshot, and most of them did not move. */
 function sameQuote(previous: LiveQuote, next: LiveQuote): boolean {
-  let count = 0;
-  for (const key in next) {
-    if (next[key as keyof LiveQuote] !== previous[key as keyof LiveQuote]) return false;
-    count += 1;
-  }
-  let previousCount = 0;
-  for (const key in previous) if (Object.hasOwn(previous, key)) previousCount += 1;
-  return count === previousCount;
+  return (
+    previous.reference === next.reference &&
+    previous.bid === next.bid &&
+    previous.ask === next.ask &&
+    previous.quotedAt === next.quotedAt &&
+    previous.change === next.change &&
+    previous.positive === next.positive &&
+    previous.open === next.open &&
+    previous.bidLow === next.bidLow &&
+    previous.close === next.close &&
+    previous.askHigh === next.askHigh &&
+    previous.low === next.low &&
+    previous.category === next.category &&
+    previous.name === next.name &&
+    previous.tvSymbol === next.tvSymbol &&
+    previous.autoQuantity === next.autoQuantity
+  );
 }
 
 /** The snapshot in order and keyed by symbol (a later duplicate wins). A quote that did not

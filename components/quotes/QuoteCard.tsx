@@ -1,14 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { priceAsReceived } from '../../services/format';
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote, Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { CARD_CONTAINMENT } from './cardContainment';
 import { displayQuoteOf } from './displayQuotes';
+import { FigureText } from './FigureText';
+import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
 import { PriceColumn } from './PriceColumn';
+import {
+  CARD_BORDER,
+  CARD_GAP,
+  CARD_LINES,
+  CARD_PADDING,
+  CARD_SPACING,
+  NAME_GAP,
+  quoteCardHeight,
+  REFERENCE_GAP,
+  TILE_SIZE,
+} from './quoteCardLayout';
 
 export const FAVORITE_STAR = '#FBBF24';
 
@@ -40,6 +52,11 @@ export const QuoteCard = memo(function QuoteCard({
   onToggleFavorite,
 }: QuoteCardProps) {
   const name = useLiveQuote(symbol, nameOf);
+  const { fontScale } = useWindowDimensions();
+  const size = useMemo(
+    () => ({ height: quoteCardHeight(Boolean(name), fontScale) }),
+    [name, fontScale],
+  );
 
   // The star lies over the card rather than inside it: a button within a button is not
   // allowed on the web, and its tap must not open the ticket.
@@ -48,7 +65,7 @@ export const QuoteCard = memo(function QuoteCard({
       <Pressable
         accessibilityRole="button"
         onPress={() => onSelect(symbol)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
       >
         <View style={styles.header}>
           <View style={styles.identity}>
@@ -56,7 +73,9 @@ export const QuoteCard = memo(function QuoteCard({
               <Ionicons name="stats-chart" size={16} color={COLORS.primaryBright} />
             </View>
             <View style={styles.names}>
-              <Text style={styles.symbol}>{symbol}</Text>
+              <Text style={styles.symbol} numberOfLines={1}>
+                {symbol}
+              </Text>
               {name ? (
                 <Text style={styles.name} numberOfLines={1}>
                   {name}
@@ -73,7 +92,9 @@ export const QuoteCard = memo(function QuoteCard({
         <TimeLine symbol={symbol} />
         <PriceColumns symbol={symbol} />
         <View style={styles.footer}>
-          <Text style={styles.footerText}>View market details</Text>
+          <Text style={styles.footerText} numberOfLines={1}>
+            View market details
+          </Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.primaryBright} />
         </View>
       </Pressable>
@@ -105,8 +126,10 @@ function ReferenceLine({ symbol }: { symbol: string }) {
   if (quote === undefined) return null;
   return (
     <View style={styles.referenceRow}>
-      <Text style={styles.reference}>{priceAsReceived(quote.reference)}</Text>
-      <Text style={[styles.change, quote.positive ? styles.up : styles.down]}>{quote.change}</Text>
+      <FigureText style={styles.reference}>{priceAsReceived(quote.reference)}</FigureText>
+      <FigureText style={styles.change} tone={quote.positive ? styles.up : styles.down}>
+        {quote.change}
+      </FigureText>
     </View>
   );
 }
@@ -132,9 +155,9 @@ function TimeLine({ symbol }: { symbol: string }) {
   return (
     <View style={styles.timeRow}>
       <View style={[styles.liveDot, quote.positive ? styles.dotUp : styles.dotDown]} />
-      <Text style={styles.time}>{quote.time}</Text>
+      <FigureText style={styles.time}>{quote.time}</FigureText>
       <View style={styles.timeDivider} />
-      <Text style={styles.time}>{`Open: ${priceAsReceived(quote.open)}`}</Text>
+      <FigureText style={styles.time}>{`Open: ${priceAsReceived(quote.open)}`}</FigureText>
     </View>
   );
 }
@@ -150,7 +173,7 @@ function PriceColumns({ symbol }: { symbol: string }) {
         movement={quote.bidLow}
         secondaryLabel="Close"
         secondaryValue={quote.close}
-        accent={quote.positive ? COLORS.positive : COLORS.text}
+        tone={quote.positive ? 'positive' : 'plain'}
       />
       <View style={styles.priceDivider} />
       <PriceColumn
@@ -159,7 +182,7 @@ function PriceColumns({ symbol }: { symbol: string }) {
         movement={quote.askHigh}
         secondaryLabel="Low"
         secondaryValue={quote.low}
-        accent={COLORS.text}
+        tone="plain"
       />
     </View>
   );
@@ -167,13 +190,16 @@ function PriceColumns({ symbol }: { symbol: string }) {
 
 const styles = StyleSheet.create({
   frame: {
-    marginBottom: 12,
-    ...CARD_CONTAINMENT,
+    marginBottom: CARD_SPACING,
+    ...BLOCK_PARENT,
   },
   card: {
-    padding: 14,
+    // On the web the card is a button, which in a block is only as wide as its content.
+    width: '100%',
+    padding: CARD_PADDING,
     backgroundColor: COLORS.surface,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
+    ...LAYOUT_BOUNDARY,
     borderColor: COLORS.border,
     borderRadius: 18,
   },
@@ -189,8 +215,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   tile: {
-    width: 36,
-    height: 36,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
@@ -203,27 +229,31 @@ const styles = StyleSheet.create({
   symbol: {
     color: COLORS.text,
     fontSize: 15,
+    lineHeight: CARD_LINES.symbol,
     fontWeight: '800',
   },
   name: {
-    marginTop: 1,
+    marginTop: NAME_GAP,
     color: COLORS.textMuted,
     fontSize: 10,
+    lineHeight: CARD_LINES.name,
   },
   referenceRow: {
     flexDirection: 'row',
-    alignItems: 'baseline',
-    marginTop: 4,
+    alignItems: 'center',
+    marginTop: REFERENCE_GAP,
     gap: 8,
   },
   reference: {
     color: COLORS.text,
     fontSize: 13,
+    lineHeight: CARD_LINES.reference,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],
   },
   change: {
     fontSize: 11,
+    lineHeight: CARD_LINES.reference,
     fontWeight: '700',
   },
   up: {
@@ -253,6 +283,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontSize: 9,
+    lineHeight: CARD_LINES.badge,
     fontWeight: '800',
   },
   starSpace: {
@@ -266,7 +297,7 @@ const styles = StyleSheet.create({
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: CARD_GAP,
     gap: 6,
   },
   liveDot: {
@@ -283,6 +314,7 @@ const styles = StyleSheet.create({
   time: {
     color: COLORS.textMuted,
     fontSize: 10,
+    lineHeight: CARD_LINES.time,
   },
   timeDivider: {
     width: 1,
@@ -291,9 +323,9 @@ const styles = StyleSheet.create({
   },
   prices: {
     flexDirection: 'row',
-    marginTop: 12,
-    paddingTop: 12,
-    borderTopWidth: 1,
+    marginTop: CARD_GAP,
+    paddingTop: CARD_GAP,
+    borderTopWidth: CARD_BORDER,
     borderTopColor: COLORS.border,
   },
   priceDivider: {
@@ -305,12 +337,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    marginTop: 12,
+    marginTop: CARD_GAP,
     gap: 2,
   },
   footerText: {
     color: COLORS.primaryBright,
     fontSize: 11,
+    lineHeight: CARD_LINES.footer,
     fontWeight: '600',
   },
 });

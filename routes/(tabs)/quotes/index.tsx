@@ -1,20 +1,30 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationToast } from '../../../components/notifications/NotificationToast';
 import { useNotifications } from '../../../components/notifications/useNotifications';
 import { CategoryTabs } from '../../../components/quotes/CategoryTabs';
 import {
-  categorySymbols,
+  categoryRows,
   displayQuoteOf,
-  sameSymbols,
+  rowOffsets,
+  sameRows,
+  type QuoteRow,
 } from '../../../components/quotes/displayQuotes';
 import { ListNotice } from '../../../components/quotes/ListNotice';
 import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard';
 import { QuoteCard } from '../../../components/quotes/QuoteCard';
+import { quoteCardLength } from '../../../components/quotes/quoteCardLayout';
 import { useWatchlist } from '../../../components/quotes/useWatchlist';
 import { QuoteTradeModal } from '../../../components/ticket/QuoteTradeModal';
 import { formatClockTime } from '../../../services/dates';
@@ -30,7 +40,15 @@ import { COLORS } from '../../../theme/colors';
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
 
-const keyOfSymbol = (symbol: string) => symbol;
+const keyOfRow = (row: QuoteRow) => row.symbol;
+
+const LIST_PADDING_TOP = 14;
+const HEADING_LINE = 22;
+const HEADING_SPACING = 12;
+/** Where the first card starts: the heading over the cards has one line whenever there are
+ * cards to show (its spinner and error stand only over an empty list). */
+const firstCardAt = (fontScale: number) =>
+  LIST_PADDING_TOP + HEADING_LINE * fontScale + HEADING_SPACING;
 
 interface ListStatus {
   loading: boolean;
@@ -57,13 +75,26 @@ export default function QuotesScreen() {
   const [category, setCategory] = useState<Category>('Currency');
   const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
 
-  // The list is handed the category's symbols, which change only when instruments come or go;
+  // The list is handed the category's rows, which change only when instruments come or go;
   // each card follows its own instrument's price.
-  const selectSymbols = useCallback(
-    (state: LiveQuotesState) => categorySymbols(state.quotes, category),
+  const selectRows = useCallback(
+    (state: LiveQuotesState) => categoryRows(state.quotes, category),
     [category],
   );
-  const symbols = useLiveQuotesSelector(selectSymbols, sameSymbols);
+  const rows = useLiveQuotesSelector(selectRows, sameRows);
+  const { fontScale } = useWindowDimensions();
+  const layout = useMemo(
+    () => rowOffsets(rows, firstCardAt(fontScale), (row) => quoteCardLength(row.named, fontScale)),
+    [rows, fontScale],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<QuoteRow> | null | undefined, index: number) => ({
+      index,
+      offset: layout.offsets[index] ?? 0,
+      length: layout.lengths[index] ?? 0,
+    }),
+    [layout],
+  );
   const { loading, error, noQuotesAtAll } = useLiveQuotesSelector(listStatusOf, sameStatus);
   const selectedLive = useLiveQuote(selectedSymbol);
   const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
@@ -75,10 +106,10 @@ export default function QuotesScreen() {
   }, []);
 
   const renderCard = useCallback(
-    ({ item }: { item: string }) => (
+    ({ item }: { item: QuoteRow }) => (
       <QuoteCard
-        symbol={item}
-        favorite={favorites.has(item)}
+        symbol={item.symbol}
+        favorite={favorites.has(item.symbol)}
         onSelect={setSelectedSymbol}
         onToggleFavorite={toggleFavorite}
       />
@@ -86,7 +117,7 @@ export default function QuotesScreen() {
     [favorites, toggleFavorite],
   );
 
-  const count = symbols.length;
+  const count = rows.length;
   const header = useMemo(
     () => (
       <ListHeading
@@ -109,9 +140,10 @@ export default function QuotesScreen() {
       <MarketSummary activeQuotes={count} />
       <CategoryTabs selected={category} onSelect={setCategory} />
       <FlatList
-        data={symbols}
-        keyExtractor={keyOfSymbol}
+        data={rows}
+        keyExtractor={keyOfRow}
         renderItem={renderCard}
+        getItemLayout={getItemLayout}
         extraData={favorites}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
@@ -147,10 +179,10 @@ function ListHeading({
   return (
     <>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.headingTitle}>
+        <Text accessibilityRole="header" style={styles.headingTitle} numberOfLines={1}>
           {category}
         </Text>
-        <Text style={styles.headingCount}>{`${count} instruments`}</Text>
+        <Text style={styles.headingCount} numberOfLines={1}>{`${count} instruments`}</Text>
       </View>
       {spinner ? <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} /> : null}
       {error !== null ? (
@@ -178,23 +210,25 @@ const styles = StyleSheet.create({
   },
   list: {
     paddingHorizontal: 18,
-    paddingTop: 14,
+    paddingTop: LIST_PADDING_TOP,
     paddingBottom: 40,
   },
   heading: {
     flexDirection: 'row',
-    alignItems: 'baseline',
+    alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: HEADING_SPACING,
   },
   headingTitle: {
     color: COLORS.text,
     fontSize: 17,
+    lineHeight: HEADING_LINE,
     fontWeight: '700',
   },
   headingCount: {
     color: COLORS.textMuted,
     fontSize: 11,
+    lineHeight: HEADING_LINE,
   },
   spinner: {
     marginVertical: 30,

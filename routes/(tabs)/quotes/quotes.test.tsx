@@ -23,6 +23,22 @@ jest.mock('../../../components/quotes/PriceColumn', () => {
   };
 });
 
+// Every live figure of a card is a FigureText; recording them records what a move renders.
+const mockFigureRenders: string[] = [];
+jest.mock('../../../components/quotes/FigureText', () => {
+  const actual = jest.requireActual<typeof import('../../../components/quotes/FigureText')>(
+    '../../../components/quotes/FigureText',
+  );
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const Inner = actual.FigureText.type;
+  return {
+    FigureText: memo((props: Parameters<typeof Inner>[0]) => {
+      mockFigureRenders.push(props.children);
+      return Inner(props);
+    }),
+  };
+});
+
 type Handler = (url: string, init: RequestInit) => StubbedReply | undefined;
 
 let quotes: unknown;
@@ -70,6 +86,7 @@ beforeEach(() => {
   applyQuotes([]);
   FakeWebSocket.install();
   mockColumnRenders.length = 0;
+  mockFigureRenders.length = 0;
   requests = [];
   watchlist = () => reply(200, { success: true, items: [] });
   quotes = [
@@ -121,18 +138,22 @@ describe('quotes list', () => {
     expect(text('Live instruments will appear here.')).toBeTruthy();
   });
 
-  it('re-renders only the card whose quote moved', async () => {
+  it('re-renders only the card whose quote moved, and in it only the figure that changed', async () => {
     quotes = Array.from({ length: 6 }, (_, i) => liveQuote(`SYM/${i}`));
     await openScreen();
     mockColumnRenders.length = 0;
+    mockFigureRenders.length = 0;
     const moved = [...(quotes as LiveQuote[])];
     moved[2] = liveQuote('SYM/2', { bid: '1.0777' });
     // Fresh objects for every quote, as every snapshot brings.
     await push(moved.map((quote) => ({ ...quote })));
     expect(mockColumnRenders).toEqual(['Bid 1.0777', 'Ask 1.0851']);
+    expect(mockFigureRenders).toEqual(['1.0777']);
     mockColumnRenders.length = 0;
+    mockFigureRenders.length = 0;
     await push(moved.map((quote) => ({ ...quote })));
     expect(mockColumnRenders).toEqual([]);
+    expect(mockFigureRenders).toEqual([]);
   });
 });
 

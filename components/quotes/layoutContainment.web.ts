@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+// A price move changes text inside one box of fixed size. The browser lays such a change out
+// inside that box alone only when the box contains its size, layout and paint and is not a flex
+// item, so the box's parent is made a block instead of React Native's flex container.
+export const BLOCK_PARENT = { display: 'block' } as unknown as ViewStyle;
+export const LAYOUT_BOUNDARY = { contain: 'strict' } as ViewStyle;
