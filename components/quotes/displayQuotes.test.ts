@@ -19,7 +19,14 @@ describe('quote list rows', () => {
     ['the same rows', [{ symbol: 'A', named: true }], true],
     ['a row that lost its name', [{ symbol: 'A', named: false }], false],
     ['another instrument', [{ symbol: 'B', named: true }], false],
-    ['one row more', [{ symbol: 'A', named: true }, { symbol: 'B', named: false }], false],
+    [
+      'one row more',
+      [
+        { symbol: 'A', named: true },
+        { symbol: 'B', named: false },
+      ],
+      false,
+    ],
   ])('tells %s apart from the list before', (_case, next, same) => {
     expect(sameRows([{ symbol: 'A', named: true }], next)).toBe(same);
   });

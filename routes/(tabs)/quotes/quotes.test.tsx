@@ -25,16 +25,18 @@ jest.mock('../../../components/quotes/PriceColumn', () => {
 
 // Every live figure of a card is a FigureText; recording them records what a move renders.
 const mockFigureRenders: string[] = [];
+type MockFigureProps = Parameters<
+  typeof import('../../../components/quotes/FigureText').FigureText
+>[0];
 jest.mock('../../../components/quotes/FigureText', () => {
   const actual = jest.requireActual<typeof import('../../../components/quotes/FigureText')>(
     '../../../components/quotes/FigureText',
   );
-  const { memo } = jest.requireActual<typeof import('react')>('react');
-  const Inner = actual.FigureText.type;
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
   return {
-    FigureText: memo((props: Parameters<typeof Inner>[0]) => {
+    FigureText: memo((props: MockFigureProps) => {
       mockFigureRenders.push(props.children);
-      return Inner(props);
+      return createElement(actual.FigureText, props);
     }),
   };
 });
