@@ -121,5 +121,9 @@ export const positionKeys = {
   tradeQuantityLimit: ['positions', 'trade-quantity-limit'] as const,
 };
 
+/** Every position of the client, open and closed, in the service's order. */
+export const positionsQuery = () =>
+  queryOptions({ queryKey: positionKeys.list, queryFn: fetchMyPositions });
+
 export const tradeQuantityLimitQuery = () =>
   queryOptions({ queryKey: positionKeys.tradeQuantityLimit, queryFn: fetchMyTradeQuantityLimit });

@@ -1,0 +1,69 @@
+// What an open position is worth at the live price: run again for every position on every
+// snapshot of the feed, so it does one map lookup and a few conversions and allocates only
+// its result.
+import { formatPnlAmount, signOf, toDecimal, toFixedHalfAway, toPrice } from './format';
+import { findLiveQuote } from './instruments';
+import type { LiveQuote, Position } from './marketTypes';
+
+export interface ValuedPosition extends Omit<Position, 'marketPrice'> {
+  /** The price the position is valued at; without one, the entry price (or 0). */
+  marketPrice: number;
+  /** Profit (positive) or loss (negative) in dollars at that price; 0 without a price. */
+  livePnl: number;
+  /** The move from the entry price in percent, signed for the client; 0 without a price. */
+  changePercent: number;
+  /** True when a usable market price was found and the figures are live. */
+  hasMarketPrice: boolean;
+}
+
+/** The position valued at its instrument's live reference price (found by its alias too), or
+ * at its own market price when the feed has none. */
+export function withLiveMarketPrice(
+  position: Position,
+  quotesBySymbol: ReadonlyMap<string, LiveQuote>,
+): ValuedPosition {
+  const entry = toPrice(position.sellingPrice);
+  const quantity = toDecimal(position.quantity);
+  const quote = findLiveQuote(quotesBySymbol, position.pair);
+  const live = quote === undefined ? NaN : toPrice(quote.reference);
+  const price = live > 0 ? live : toPrice(position.marketPrice);
+  if (!(price > 0) || !Number.isFinite(entry) || !Number.isFinite(quantity)) {
+    return {
+      ...position,
+      marketPrice: Number.isFinite(entry) ? entry : 0,
+      livePnl: 0,
+      changePercent: 0,
+      hasMarketPrice: false,
+    };
+  }
+  // The opening side counts, also for a closed position; anything but "SELL" is a buy.
+  const factor = position.side === 'SELL' ? -1 : 1;
+  return {
+    ...position,
+    marketPrice: price,
+    livePnl: (price - entry) * quantity * factor,
+    changePercent: entry === 0 ? 0 : ((price - entry) / entry) * 100 * factor,
+    hasMarketPrice: true,
+  };
+}
+
+/** The market price with 8 decimals below 0.01 and 5 otherwise, or "—" without one. */
+export function formatMarketPrice(
+  position: Pick<ValuedPosition, 'marketPrice' | 'hasMarketPrice'>,
+) {
+  if (!position.hasMarketPrice) return '—';
+  // Valued prices are above 0, so no sign is needed.
+  const price = position.marketPrice;
+  return toFixedHalfAway(price, price < 0.01 ? 8 : 5);
+}
+
+/** A P&L amount with its sign and dollar mark: "+ $1,234.50" spaced as the positions screen
+ * writes it, "+$1,234.50" as the portfolio does. The sign comes from the unrounded amount. */
+export function formatSignedPnl(amount: number, spacing: 'spaced' | 'tight' = 'spaced'): string {
+  return `${signOf(amount)}${spacing === 'spaced' ? ' ' : ''}$${formatPnlAmount(amount)}`;
+}
+
+/** A percentage with its sign and 2 decimals: "+1.50%", "-1.50%". */
+export function formatSignedPercent(percent: number): string {
+  return `${signOf(percent)}${toFixedHalfAway(percent, 2)}%`;
+}
