@@ -7,7 +7,10 @@
 // 2. the cost: real snapshots with nothing else running in the page; main-thread time (CDP
 //    TaskDuration) per message above the floor, against JSON.parse of the message in the page;
 // 3. the frames: real snapshots under a frame loop, a long-task observer and a mutation observer
-//    that notes when the first row's pushed price shows as text.
+//    that notes when the first row's pushed price shows as text; and the same for ignored
+//    messages, the frames and long tasks that delivery and parsing alone cost on this machine.
+// Frame gaps and long tasks are judged above that floor: where one ignored message already takes
+// more than a frame of main thread, no app can draw a snapshot within one frame.
 // At 5 % the list is then scrolled 5000 px over 2 s during the feed, its viewport sampled for
 // rows without their price.
 //
@@ -109,6 +112,8 @@ interface LevelResult {
   /** Main-thread time per message: ignored ones, and snapshots. */
   floorMs: number;
   snapshotMs: number;
+  /** Frames and long tasks while ignored messages arrive. */
+  floorFrames: ProbeResult;
   frames: ProbeResult;
   /** Per snapshot of the frames phase whose price showed: push to text, ms. */
   textLatencies: number[];
@@ -270,6 +275,9 @@ async function measureLevel(
     const lastText = costFeed[costFeed.length - 1]!.text;
     const parse = await parseMs(page, lastText);
 
+    const floorFrames = await probed(snapshots(floorMarket, level.moving, PHASE_MESSAGES, true), {
+      watched: [],
+    });
     const framesFeed = snapshots(market, level.moving, PHASE_MESSAGES);
     const framesRun = await probed(framesFeed, { watched: framesFeed.map((s) => s.price) });
     const text = textLatencies(framesFeed, framesRun.sentAt, framesRun.result.shown, clock);
@@ -299,6 +307,7 @@ async function measureLevel(
       parseMs: parse,
       floorMs,
       snapshotMs,
+      floorFrames: floorFrames.result,
       frames: framesRun.result,
       textLatencies: text.latencies,
       textMissed: text.missed,
@@ -317,18 +326,29 @@ const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => t
 const wholeFrames = (ms: number) => Math.round(ms / FRAME_MS);
 const mark = (met: boolean) => (met ? '✓' : '✗');
 
-function frameGapCell(result: ProbeResult, goalFrames: number | null): string {
+const gapP95 = (result: ProbeResult) => summarize(gapsOf(result.frames)).p95;
+
+/** The p95 frame gap, judged in whole frames above the floor's when there is one. */
+function frameGapCell(
+  result: ProbeResult,
+  goalFrames: number | null,
+  floor: ProbeResult | null,
+): string {
   const gaps = gapsOf(result.frames);
   const p95 = summarize(gaps).p95;
   const slow = gaps.filter((gap) => gap > SLOW_GAP_MS).length;
-  const judged = goalFrames === null ? '' : ` ${mark(wholeFrames(p95) <= goalFrames)}`;
-  return `${p95.toFixed(1)} ms (${slow})${judged}`;
+  const above = floor === null ? p95 : p95 - gapP95(floor);
+  const judged = goalFrames === null ? '' : ` ${mark(wholeFrames(above) <= goalFrames)}`;
+  const aboveText = floor === null ? '' : `, +${Math.max(0, above).toFixed(1)}`;
+  return `${p95.toFixed(1)} ms (${slow}${aboveText})${judged}`;
 }
 
-function longTasksCell(result: ProbeResult, judge: boolean): string {
+/** Long tasks, judged against as many as the floor had when there is one. */
+function longTasksCell(result: ProbeResult, judge: boolean, floor: ProbeResult | null): string {
   const count = result.longTasks.length;
   const longest = count > 0 ? `, ≤ ${Math.max(...result.longTasks).toFixed(0)} ms` : '';
-  return `${count}${longest}${judge ? ` ${mark(count === 0)}` : ''}`;
+  const allowed = floor?.longTasks.length ?? 0;
+  return `${count}${longest}${judge ? ` ${mark(count <= allowed)}` : ''}`;
 }
 
 function textCell(result: LevelResult, goalMs: number | null): string {
@@ -370,14 +390,24 @@ const ROWS: Row[] = [
     (goals) => `≤ ${goals.excessRatio}×`,
   ],
   [
-    `long tasks over ${PHASE_MESSAGES} snapshots`,
-    (level, r) => longTasksCell(r.frames, level.goals !== null),
-    () => '0',
+    `floor: long tasks over ${PHASE_MESSAGES} messages`,
+    (_l, r) => longTasksCell(r.floorFrames, false, null),
+    () => '',
   ],
   [
-    `frame gap p95 (frames > ${SLOW_GAP_MS} ms)`,
-    (level, r) => frameGapCell(r.frames, level.goals?.frameGapFrames ?? null),
-    (goals) => framesGoal(goals.frameGapFrames),
+    `floor: frame gap p95 (frames > ${SLOW_GAP_MS} ms)`,
+    (_l, r) => frameGapCell(r.floorFrames, null, null),
+    () => '',
+  ],
+  [
+    `long tasks over ${PHASE_MESSAGES} snapshots`,
+    (level, r) => longTasksCell(r.frames, level.goals !== null, r.floorFrames),
+    () => 'as the floor',
+  ],
+  [
+    `frame gap p95 (frames > ${SLOW_GAP_MS} ms, above the floor's p95)`,
+    (level, r) => frameGapCell(r.frames, level.goals?.frameGapFrames ?? null, r.floorFrames),
+    (goals) => `floor + ${framesGoal(goals.frameGapFrames)}`,
   ],
   [
     'pushed price → its text, p50',
@@ -387,13 +417,15 @@ const ROWS: Row[] = [
   [
     `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
     (level, r) =>
-      r.scroll === null ? '' : frameGapCell(r.scroll, level.goals?.frameGapFrames ?? null),
-    (goals) => framesGoal(goals.frameGapFrames),
+      r.scroll === null
+        ? ''
+        : frameGapCell(r.scroll, level.goals?.frameGapFrames ?? null, r.floorFrames),
+    (goals) => `floor + ${framesGoal(goals.frameGapFrames)}`,
   ],
   [
     'scroll: long tasks',
-    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true)),
-    () => '0',
+    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true, r.floorFrames)),
+    () => 'as the floor',
   ],
   ['scroll: blank rows', (_l, r) => (r.scroll === null ? '' : blankCell(r.scroll)), () => 'none'],
 ];

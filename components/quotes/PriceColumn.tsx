@@ -1,48 +1,64 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { priceAsReceived } from '../../services/format';
-import type { Price } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { FigureText } from './FigureText';
+import { LiveFigure, type FigureOf } from './LiveFigure';
+import {
+  askHighText,
+  askText,
+  bidLowText,
+  bidText,
+  closeText,
+  lowText,
+  plain,
+  riseOrPlain,
+} from './quoteFigures';
 import { CARD_LINES, DETAIL_GAP, PRICE_GAP } from './quoteCardLayout';
 
-interface PriceColumnProps {
+interface Side {
   title: string;
-  price: Price;
-  movement: Price;
-  secondaryLabel: string;
-  secondaryValue: Price;
-  /** The price in the colour of a rise, or plain. */
-  tone: 'positive' | 'plain';
+  icon: 'arrow-down' | 'arrow-up';
+  price: FigureOf<string>;
+  tone: FigureOf<TextStyle>;
+  movement: FigureOf<string>;
+  secondary: FigureOf<string>;
 }
 
-// The same elements every render, so a price move leaves the icons alone.
-const ARROW_DOWN = <Ionicons name="arrow-down" size={11} color={COLORS.textMuted} />;
-const ARROW_UP = <Ionicons name="arrow-up" size={11} color={COLORS.textMuted} />;
+// The bid rises in its colour; the ask stays plain.
+const SIDES: Record<'bid' | 'ask', Side> = {
+  bid: {
+    title: 'BID',
+    icon: 'arrow-down',
+    price: bidText,
+    tone: riseOrPlain,
+    movement: bidLowText,
+    secondary: closeText,
+  },
+  ask: {
+    title: 'ASK',
+    icon: 'arrow-up',
+    price: askText,
+    tone: plain,
+    movement: askHighText,
+    secondary: lowText,
+  },
+};
 
-/** One side of a quote: the price large, its movement and one more figure, all as received. */
-export function PriceColumn({
-  title,
-  price,
-  movement,
-  secondaryLabel,
-  secondaryValue,
-  tone,
-}: PriceColumnProps) {
+/** One side of a quote: the price large, its movement and one more figure, all as received.
+ * The column itself never renders again; its figures follow the instrument. */
+export function PriceColumn({ symbol, side }: { symbol: string; side: 'bid' | 'ask' }) {
+  const { title, icon, price, tone, movement, secondary } = SIDES[side];
   return (
     <View style={styles.column}>
-      <FigureText style={styles.title}>{title.toUpperCase()}</FigureText>
-      <FigureText style={styles.price} tone={tone === 'positive' ? styles.positive : styles.plain}>
-        {priceAsReceived(price)}
-      </FigureText>
+      <FigureText style={styles.title}>{title}</FigureText>
+      <LiveFigure symbol={symbol} text={price} style={styles.price} tone={tone} />
       <View style={styles.movement}>
-        {title === 'Bid' ? ARROW_DOWN : ARROW_UP}
-        <FigureText style={styles.movementText}>{priceAsReceived(movement)}</FigureText>
+        <Ionicons name={icon} size={11} color={COLORS.textMuted} />
+        <LiveFigure symbol={symbol} text={movement} style={styles.movementText} />
       </View>
-      <FigureText style={styles.secondary}>
-        {`${secondaryLabel}: ${priceAsReceived(secondaryValue)}`}
-      </FigureText>
+      <LiveFigure symbol={symbol} text={secondary} style={styles.secondary} />
     </View>
   );
 }
@@ -64,12 +80,6 @@ const styles = StyleSheet.create({
     lineHeight: CARD_LINES.price,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
-  },
-  positive: {
-    color: COLORS.positive,
-  },
-  plain: {
-    color: COLORS.text,
   },
   movement: {
     flexDirection: 'row',

@@ -2,14 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { priceAsReceived } from '../../services/format';
 import { useLiveQuote } from '../../services/liveQuotes';
-import type { LiveQuote, Quote } from '../../services/marketTypes';
+import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { displayQuoteOf } from './displayQuotes';
-import { FigureText } from './FigureText';
-import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
+import { LiveFigure } from './LiveFigure';
+import { BLOCK_PARENT, LAYOUT_BOUNDARY, SKIPPED_OUT_OF_SIGHT } from './layoutContainment';
 import { PriceColumn } from './PriceColumn';
+import {
+  changeText,
+  isRising,
+  openText,
+  referenceText,
+  riseOrFall,
+  timeText,
+} from './quoteFigures';
 import {
   CARD_BORDER,
   CARD_GAP,
@@ -36,15 +42,9 @@ const STAR_SIZE = 19;
 
 const nameOf = (live: LiveQuote | undefined) => live?.name;
 
-/** The display form of one instrument's live quote: the same object until it moves. */
-function useDisplayQuote(symbol: string): Quote | undefined {
-  const live = useLiveQuote(symbol);
-  return live === undefined ? undefined : displayQuoteOf(live);
-}
-
-/** One instrument of the quotes list. Its frame (name, star, buttons) renders only when the
- * name or the star changes; the live figures inside subscribe to the instrument themselves,
- * so a price move renders just them. */
+/** One instrument of the quotes list. The card renders only when the name or the star
+ * changes; each live figure in it subscribes to the instrument by itself, so a price move
+ * renders just the figures it changed. */
 export const QuoteCard = memo(function QuoteCard({
   symbol,
   favorite,
@@ -81,7 +81,15 @@ export const QuoteCard = memo(function QuoteCard({
                   {name}
                 </Text>
               ) : null}
-              <ReferenceLine symbol={symbol} />
+              <View style={styles.referenceRow}>
+                <LiveFigure symbol={symbol} text={referenceText} style={styles.reference} />
+                <LiveFigure
+                  symbol={symbol}
+                  text={changeText}
+                  style={styles.change}
+                  tone={riseOrFall}
+                />
+              </View>
             </View>
           </View>
           <View style={styles.actions}>
@@ -89,8 +97,17 @@ export const QuoteCard = memo(function QuoteCard({
             <View style={styles.starSpace} />
           </View>
         </View>
-        <TimeLine symbol={symbol} />
-        <PriceColumns symbol={symbol} />
+        <View style={styles.timeRow}>
+          <LiveDot symbol={symbol} />
+          <LiveFigure symbol={symbol} text={timeText} style={styles.time} />
+          <View style={styles.timeDivider} />
+          <LiveFigure symbol={symbol} text={openText} style={styles.time} />
+        </View>
+        <View style={styles.prices}>
+          <PriceColumn symbol={symbol} side="bid" />
+          <View style={styles.priceDivider} />
+          <PriceColumn symbol={symbol} side="ask" />
+        </View>
         <View style={styles.footer}>
           <Text style={styles.footerText} numberOfLines={1}>
             View market details
@@ -121,21 +138,8 @@ export const QuoteCard = memo(function QuoteCard({
 // Production builds minify function names; profilers and the render bench find the card by this.
 QuoteCard.displayName = 'QuoteCard';
 
-function ReferenceLine({ symbol }: { symbol: string }) {
-  const quote = useDisplayQuote(symbol);
-  if (quote === undefined) return null;
-  return (
-    <View style={styles.referenceRow}>
-      <FigureText style={styles.reference}>{priceAsReceived(quote.reference)}</FigureText>
-      <FigureText style={styles.change} tone={quote.positive ? styles.up : styles.down}>
-        {quote.change}
-      </FigureText>
-    </View>
-  );
-}
-
 function DirectionBadge({ symbol }: { symbol: string }) {
-  const positive = useLiveQuote(symbol, isPositive);
+  const positive = useLiveQuote(symbol, isRising);
   const tone = positive ? COLORS.positive : COLORS.danger;
   return (
     <View style={[styles.badge, positive ? styles.badgeUp : styles.badgeDown]}>
@@ -147,45 +151,9 @@ function DirectionBadge({ symbol }: { symbol: string }) {
   );
 }
 
-const isPositive = (live: LiveQuote | undefined) => live?.positive === true;
-
-function TimeLine({ symbol }: { symbol: string }) {
-  const quote = useDisplayQuote(symbol);
-  if (quote === undefined) return null;
-  return (
-    <View style={styles.timeRow}>
-      <View style={[styles.liveDot, quote.positive ? styles.dotUp : styles.dotDown]} />
-      <FigureText style={styles.time}>{quote.time}</FigureText>
-      <View style={styles.timeDivider} />
-      <FigureText style={styles.time}>{`Open: ${priceAsReceived(quote.open)}`}</FigureText>
-    </View>
-  );
-}
-
-function PriceColumns({ symbol }: { symbol: string }) {
-  const quote = useDisplayQuote(symbol);
-  if (quote === undefined) return null;
-  return (
-    <View style={styles.prices}>
-      <PriceColumn
-        title="Bid"
-        price={quote.bid}
-        movement={quote.bidLow}
-        secondaryLabel="Close"
-        secondaryValue={quote.close}
-        tone={quote.positive ? 'positive' : 'plain'}
-      />
-      <View style={styles.priceDivider} />
-      <PriceColumn
-        title="Ask"
-        price={quote.ask}
-        movement={quote.askHigh}
-        secondaryLabel="Low"
-        secondaryValue={quote.low}
-        tone="plain"
-      />
-    </View>
-  );
+function LiveDot({ symbol }: { symbol: string }) {
+  const rising = useLiveQuote(symbol, isRising);
+  return <View style={[styles.liveDot, rising ? styles.dotUp : styles.dotDown]} />;
 }
 
 const styles = StyleSheet.create({
@@ -200,6 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
     borderWidth: CARD_BORDER,
     ...LAYOUT_BOUNDARY,
+    ...SKIPPED_OUT_OF_SIGHT,
     borderColor: COLORS.border,
     borderRadius: 18,
   },

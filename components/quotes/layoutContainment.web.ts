@@ -5,3 +5,6 @@ import type { ViewStyle } from 'react-native';
 // item, so the box's parent is made a block instead of React Native's flex container.
 export const BLOCK_PARENT = { display: 'block' } as unknown as ViewStyle;
 export const LAYOUT_BOUNDARY = { contain: 'strict' } as ViewStyle;
+// A box of fixed size out of sight is neither laid out nor painted when its text changes: the
+// list keeps rows mounted a few screens around the visible ones.
+export const SKIPPED_OUT_OF_SIGHT = { contentVisibility: 'auto' } as ViewStyle;

@@ -1,0 +1,31 @@
+import type { TextStyle } from 'react-native';
+
+import { useLiveQuote } from '../../services/liveQuotes';
+import type { LiveQuote } from '../../services/marketTypes';
+import { FigureText } from './FigureText';
+
+/** Reads one figure of a quote. Module functions, so that a figure keeps its subscription. */
+export type FigureOf<T> = (quote: LiveQuote | undefined) => T;
+
+interface LiveFigureProps {
+  symbol: string;
+  text: FigureOf<string>;
+  style: TextStyle;
+  /** A stylesheet entry picked by the quote, such as the colour of a rise or a fall. */
+  tone?: FigureOf<TextStyle | undefined>;
+}
+
+const untoned: FigureOf<undefined> = () => undefined;
+
+/** One live figure of an instrument. It subscribes to the instrument by itself and renders
+ * only when its own text or tone changed: a move that leaves it as it was costs it nothing,
+ * and the card around it does not render at all. */
+export function LiveFigure({ symbol, text, style, tone = untoned }: LiveFigureProps) {
+  const shown = useLiveQuote(symbol, text);
+  const toned = useLiveQuote(symbol, tone);
+  return (
+    <FigureText style={style} tone={toned}>
+      {shown}
+    </FigureText>
+  );
+}
