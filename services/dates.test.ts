@@ -1,4 +1,10 @@
-import { formatClockTime, formatIndianDate, formatQuoteTime, formatRelativeAge } from './dates';
+import {
+  formatClockTime,
+  formatIndianDate,
+  formatQuoteTime,
+  formatRelativeAge,
+  formatTradeTime,
+} from './dates';
 
 const NOW = Date.UTC(2025, 5, 15, 12, 0, 0);
 const SECOND = 1000;
@@ -66,5 +72,33 @@ describe('quote times', () => {
 
   it('writes the 24-hour clock', () => {
     expect(formatClockTime(new Date(2025, 2, 5, 9, 4, 5))).toBe('09:04:05');
+  });
+});
+
+describe('formatTradeTime', () => {
+  it.each([
+    [new Date(2025, 0, 5, 14, 30), 'Jan 05, 2025, 02:30 PM'],
+    [new Date(2025, 11, 31, 0, 5), 'Dec 31, 2025, 12:05 AM'],
+    [new Date(2025, 5, 9, 12, 0), 'Jun 09, 2025, 12:00 PM'],
+    [new Date(2025, 5, 9, 11, 59), 'Jun 09, 2025, 11:59 AM'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatTradeTime(date.toISOString())).toBe(text);
+  });
+
+  it('writes what the en-US locale data writes, but for the space before AM/PM', () => {
+    const date = new Date(2024, 1, 29, 17, 7);
+    const intl = new Intl.DateTimeFormat('en-US', {
+      month: 'short',
+      day: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+    }).format(date);
+    expect(formatTradeTime(date.toISOString())).toBe(intl.replace(/\s/gu, ' '));
+  });
+
+  it.each(['', 'yesterday'])('leaves the unreadable time %j empty', (text) => {
+    expect(formatTradeTime(text)).toBe('');
   });
 });

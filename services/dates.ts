@@ -1,4 +1,5 @@
-// Dates and times as the screens word them: relative ages, Indian dates, quote clocks.
+// Dates and times as the screens word them: relative ages, Indian dates, quote clocks, trade
+// times.
 
 const MINUTE_MS = 60_000;
 
@@ -44,4 +45,17 @@ export function formatQuoteTime(quotedAt: string): string {
   const date = new Date(quotedAt);
   if (Number.isNaN(date.getTime())) return '';
   return `${MONTHS[date.getMonth()] ?? ''} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
+}
+
+/** "Jan 05, 2025, 02:30 PM" in the device's time zone; an unreadable time gives "". Written
+ * out by hand, as the quote times are: newer ICU data puts a narrow no-break space before
+ * AM/PM, and the phones' own locale data differs from one Android version to the next. */
+export function formatTradeTime(timestamp: string): string {
+  const date = new Date(timestamp);
+  if (Number.isNaN(date.getTime())) return '';
+  const hours = date.getHours();
+  const clock = `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())}`;
+  const month = MONTHS[date.getMonth()] ?? '';
+  const day = `${month} ${twoDigits(date.getDate())}, ${date.getFullYear()}`;
+  return `${day}, ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
 }

@@ -118,12 +118,18 @@ export const watchlistQuery = () =>
 export const positionKeys = {
   all: ['positions'] as const,
   list: ['positions', 'list'] as const,
+  history: ['positions', 'history'] as const,
   tradeQuantityLimit: ['positions', 'trade-quantity-limit'] as const,
 };
 
 /** Every position of the client, open and closed, in the service's order. */
 export const positionsQuery = () =>
   queryOptions({ queryKey: positionKeys.list, queryFn: fetchMyPositions });
+
+/** The same list for the trade history, which loads once per visit: the positions screen's
+ * reloads and a new order leave it as it was. */
+export const positionHistoryQuery = () =>
+  queryOptions({ queryKey: positionKeys.history, queryFn: fetchMyPositions });
 
 export const tradeQuantityLimitQuery = () =>
   queryOptions({ queryKey: positionKeys.tradeQuantityLimit, queryFn: fetchMyTradeQuantityLimit });
