@@ -1,5 +1,175 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BalanceCard } from '../../components/portfolio/BalanceCard';
+import { FundingActions } from '../../components/portfolio/FundingActions';
+import { PortfolioHeader } from '../../components/portfolio/PortfolioHeader';
+import { PortfolioSection } from '../../components/portfolio/PortfolioSection';
+import {
+  exposureText,
+  portfolioFigures,
+  positionCountText,
+  sameFigures,
+  type PortfolioFigures,
+} from '../../components/portfolio/portfolioFigures';
+import { RiskCard } from '../../components/portfolio/RiskCard';
+import { SummaryCard } from '../../components/portfolio/SummaryCard';
+import { usePortfolio } from '../../components/portfolio/usePortfolio';
+import { WalletOverview } from '../../components/portfolio/WalletOverview';
+import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
+import { formatSignedPercent, formatSignedPnl } from '../../services/valuation';
+import { COLORS } from '../../theme/colors';
+
+const NOTE =
+  'Portfolio values are indicative. Trading and leveraged products involve financial risk.';
 
 export default function PortfolioScreen() {
-  return <TitleScreen title="Portfolio" />;
+  const insets = useSafeAreaInsets();
+  const { loading, refreshing, error, data, refresh } = usePortfolio();
+  const [balanceVisible, setBalanceVisible] = useState(true);
+  const toggleBalance = useCallback(() => setBalanceVisible((visible) => !visible), []);
+
+  // Subscribed from the start, so the feed runs while the first load does; the figures render
+  // the page again only when a snapshot moves one of them.
+  const selectFigures = useCallback(
+    ({ quotesBySymbol }: LiveQuotesState) =>
+      portfolioFigures(data.openPositions, quotesBySymbol, data.walletBalance, data.leverageFund),
+    [data],
+  );
+  const figures = useLiveQuotesSelector(selectFigures, sameFigures);
+
+  let body;
+  if (loading) {
+    body = (
+      <ActivityIndicator
+        accessibilityLabel="Loading portfolio"
+        style={styles.spinner}
+        color={COLORS.primaryBright}
+      />
+    );
+  } else if (error !== null) {
+    body = (
+      <View style={styles.errorBox}>
+        <Text style={styles.errorText}>{error}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <BalanceCard
+          balance={data.walletBalance}
+          visible={balanceVisible}
+          onToggleVisible={toggleBalance}
+          unrealizedPnl={figures.unrealizedPnl}
+        />
+        <FundingActions />
+        <PortfolioSection title="Wallet overview" caption="Available balances">
+          <WalletOverview
+            leverageFund={data.leverageFund}
+            completedWithdrawals={data.completedWithdrawals}
+            withdrawnTotal={data.withdrawnTotal}
+          />
+        </PortfolioSection>
+        <PortfolioSection title="Trading activity">
+          <TradingActivity openCount={data.openPositions.length} figures={figures} />
+        </PortfolioSection>
+        <PortfolioSection title="Risk overview" caption="Real-time monitoring">
+          <RiskCard risk={figures.risk} utilisation={figures.utilisation} />
+        </PortfolioSection>
+        <Text style={styles.note}>{NOTE}</Text>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <PortfolioHeader refreshing={refreshing} onRefresh={refresh} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {body}
+      </ScrollView>
+    </View>
+  );
 }
+
+interface TradingActivityProps {
+  openCount: number;
+  figures: PortfolioFigures;
+}
+
+const toneOf = (amount: number) => (amount >= 0 ? COLORS.positive : COLORS.negative);
+
+const TradingActivity = memo(function TradingActivity({
+  openCount,
+  figures,
+}: TradingActivityProps) {
+  return (
+    <View style={styles.grid}>
+      <SummaryCard
+        title="Open positions"
+        value={positionCountText(openCount)}
+        subtitle="Currently active"
+        icon="layers-outline"
+      />
+      <SummaryCard
+        title="Total exposure"
+        value={exposureText(figures.exposure)}
+        subtitle="Across open positions"
+        icon="pie-chart-outline"
+      />
+      <SummaryCard
+        title="Unrealized P&L"
+        value={formatSignedPnl(figures.unrealizedPnl, 'tight')}
+        subtitle="Across open positions"
+        icon="stats-chart-outline"
+        accent={toneOf(figures.unrealizedPnl)}
+      />
+      <SummaryCard
+        title="Return on exposure"
+        value={formatSignedPercent(figures.returnPercent)}
+        subtitle="P&L ÷ total exposure"
+        icon="analytics-outline"
+        accent={toneOf(figures.returnPercent)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    paddingHorizontal: 18,
+    paddingTop: 22,
+    paddingBottom: 55,
+  },
+  spinner: {
+    marginVertical: 40,
+  },
+  errorBox: {
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#2a0d14',
+  },
+  errorText: {
+    color: '#fecdd3',
+    fontSize: 12,
+    fontWeight: '600',
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+  },
+  note: {
+    marginTop: 22,
+    color: COLORS.textMuted,
+    fontSize: 10,
+    lineHeight: 15,
+    textAlign: 'center',
+  },
+});

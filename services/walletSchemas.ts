@@ -1,0 +1,37 @@
+// What the withdrawal and leverage replies must hold. As with positions, a list entry that
+// cannot be told apart from the others is left out, and a member of the wrong type is mended
+// to a value the screens show as "$0.00" or leave blank.
+import * as v from 'valibot';
+
+import { dropUnless, listOf, nonEmptyText, notAList, numberOrText } from './schema';
+import type { LeverageInfo, LeverageRequest, Withdrawal } from './walletTypes';
+
+const mendedAmount = v.fallback(numberOrText, '');
+
+export const WithdrawalSchema = v.object({
+  transactionId: nonEmptyText,
+  status: v.fallback(v.string(), ''),
+  withdrawalAmount: mendedAmount,
+  createdAt: v.fallback(v.string(), ''),
+  rejectionReason: dropUnless(v.string()),
+}) satisfies v.GenericSchema<unknown, Withdrawal>;
+
+export const WithdrawalsReplySchema = v.object({ withdrawals: listOf(WithdrawalSchema) });
+
+const LeverageRequestSchema = notAList(
+  v.object({ requestAmount: mendedAmount }),
+) satisfies v.GenericSchema<unknown, LeverageRequest>;
+
+/** The leverage fund is part of the client's capital, so it must be there, as the wallet
+ * balance must. Whether a request is pending hangs on `pendingRequest`: a value of another
+ * type is unusable, while an absent one means none. */
+const LeverageInfoSchema = notAList(
+  v.object({
+    leverageFund: numberOrText,
+    investmentFund: mendedAmount,
+    usdtRate: v.fallback(v.nullable(numberOrText), null),
+    pendingRequest: v.optional(v.nullable(LeverageRequestSchema), null),
+  }),
+) satisfies v.GenericSchema<unknown, LeverageInfo>;
+
+export const LeverageInfoReplySchema = v.object({ info: LeverageInfoSchema });
