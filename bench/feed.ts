@@ -1,13 +1,14 @@
 // The live feed's work per socket message, against the cost of merely parsing it: a snapshot of
 // 2,000 quotes (six categories) indexed by symbol, then 1,000 open positions valued against it
-// (lookup, price conversion, value and P&L). Judged by (index + valuation) / JSON.parse, for a
-// first snapshot (every quote new) and for the steady state (5 % of quotes moved since the last).
+// at the live price (the app's own valuation, summed to exposure and P&L). Judged by
+// (index + valuation) / JSON.parse, for a first snapshot (every quote new) and for the steady
+// state (5 % of quotes moved since the last), and by the valuation alone / JSON.parse.
 //
 //   node --import tsx bench/feed.ts
-import { findLiveQuote } from '../services/instruments';
+import { toDecimal } from '../services/format';
 import type { LiveQuote, Position } from '../services/marketTypes';
 import { indexSnapshot, type SnapshotIndex } from '../services/quoteSnapshot';
-import { toDecimal, toPrice } from '../services/format';
+import { withLiveMarketPrice } from '../services/valuation';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { ms, summarize, type Summary } from './lib/stats';
 
@@ -17,30 +18,26 @@ const MOVED = Math.round(QUOTES * 0.05);
 const WARM_UP = 60;
 const ITERATIONS = 400;
 const GOAL = 1.5;
+const VALUATION_GOAL = 0.25;
 
 interface Valuation {
-  value: number;
+  exposure: number;
   pnl: number;
   unquoted: number;
 }
 
-/** What the positions screen will do per snapshot: look up, convert, multiply. */
+/** What the positions screen and the portfolio do per snapshot: value every open position at
+ * the live price and sum the exposure and P&L. */
 function valuePositions(
   positions: readonly Position[],
   quotesBySymbol: ReadonlyMap<string, LiveQuote>,
 ): Valuation {
-  const total: Valuation = { value: 0, pnl: 0, unquoted: 0 };
+  const total: Valuation = { exposure: 0, pnl: 0, unquoted: 0 };
   for (const position of positions) {
-    const quote = findLiveQuote(quotesBySymbol, position.pair);
-    if (quote === undefined) {
-      total.unquoted += 1;
-      continue;
-    }
-    const price = toPrice(quote.reference);
-    const quantity = toDecimal(position.quantity);
-    const pnl = (price - toPrice(position.sellingPrice)) * quantity;
-    total.value += quantity * price;
-    total.pnl += position.side === 'SELL' ? -pnl : pnl;
+    const valued = withLiveMarketPrice(position, quotesBySymbol);
+    if (!valued.hasMarketPrice) total.unquoted += 1;
+    total.exposure += valued.marketPrice * toDecimal(position.quantity);
+    total.pnl += valued.livePnl;
   }
   return total;
 }
@@ -66,7 +63,8 @@ const noPrevious: ReadonlyMap<string, LiveQuote> = new Map();
 const parse: number[] = [];
 const first: number[] = [];
 const steady: number[] = [];
-let check: Valuation = { value: 0, pnl: 0, unquoted: 0 };
+const valuation: number[] = [];
+let check: Valuation = { exposure: 0, pnl: 0, unquoted: 0 };
 let kept = 0;
 
 for (let round = 0; round < WARM_UP + ITERATIONS; round += 1) {
@@ -90,10 +88,15 @@ for (let round = 0; round < WARM_UP + ITERATIONS; round += 1) {
   check = valuePositions(positions, shared.quotesBySymbol);
   const steadyTime = performance.now() - started;
 
+  started = performance.now();
+  check = valuePositions(positions, shared.quotesBySymbol);
+  const valuationTime = performance.now() - started;
+
   if (measured) {
     parse.push(parsed);
     first.push(firstTime);
     steady.push(steadyTime);
+    valuation.push(valuationTime);
     kept = shared.quotes.filter((quote, i) => quote === previous.quotes[i]).length;
   }
 }
@@ -105,7 +108,7 @@ console.log(
 );
 console.log(
   `check: ${kept} of ${QUOTES} quote objects kept, ${moved.size} replaced; ` +
-    `${POSITIONS - check.unquoted} positions valued, total value ${check.value.toFixed(2)}, ` +
+    `${POSITIONS - check.unquoted} positions valued live, exposure ${check.exposure.toFixed(2)}, ` +
     `P&L ${check.pnl.toFixed(2)}`,
 );
 
@@ -127,4 +130,12 @@ for (const [label, samples] of [
       `   (goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'})`,
   );
 }
+const valuationSummary = summarize(valuation);
+console.log(row(`(c) valuation of ${POSITIONS} positions alone`, valuationSummary));
+const valuationRatio = valuationSummary.median / parseSummary.median;
+verdicts.push(
+  `  ratio (c)/(a), valuation alone            median ${valuationRatio.toFixed(3)}   p95 ` +
+    `${(valuationSummary.p95 / parseSummary.p95).toFixed(3)}   (goal <= ${VALUATION_GOAL}: ` +
+    `${valuationRatio <= VALUATION_GOAL ? 'met' : 'NOT met'})`,
+);
 for (const verdict of verdicts) console.log(verdict);
