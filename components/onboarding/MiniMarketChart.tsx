@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../drawing/svg';
 
 import { areaUnderPath, smoothCurvePath, type Point } from '../smoothCurve';
 
