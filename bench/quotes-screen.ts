@@ -18,7 +18,7 @@
 // (bench/lib/page-api.ts); no sandbox runs.
 //
 //   node --import tsx bench/quotes-screen.ts
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +31,7 @@ import type { LiveQuote } from '../services/marketTypes';
 import { answerApiInPage, type PageApi } from './lib/page-api';
 import { PAGE_PROBE, type Appearance, type ProbePlan, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
+import { parseMs, signIn, taskMs } from './lib/page-measure';
 import { summarize } from './lib/stats';
 
 const INSTRUMENTS = 500;
@@ -174,44 +175,6 @@ function textLatencies(
 
 const sleepUntil = (time: number) => sleep(Math.max(0, time - performance.now()));
 
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = metrics.find((entry) => entry.name === 'TaskDuration');
-  if (metric === undefined) throw new Error('Chromium reports no TaskDuration');
-  return metric.value * 1000;
-}
-
-async function signIn(page: Page, webUrl: string, firstSymbol: string): Promise<void> {
-  await page.goto(`${webUrl}/login`);
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email address').fill('bench@orbelin.test');
-  await field('Password').fill('Bench-Password-1');
-  await page.getByText('Sign in', { exact: true }).filter({ visible: true }).tap();
-  await page.waitForURL((url) => url.pathname === '/quotes', { timeout: 30_000 });
-  await page
-    .getByText(firstSymbol, { exact: true })
-    .filter({ visible: true })
-    .waitFor({ timeout: 30_000 });
-}
-
-/** Median of JSON.parse of `text` in the page. */
-async function parseMs(page: Page, text: string): Promise<number> {
-  const times = await page.evaluate(
-    ({ message, runs }) => {
-      const taken: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const started = performance.now();
-        JSON.parse(message);
-        taken.push(performance.now() - started);
-      }
-      return taken;
-    },
-    { message: text, runs: PARSE_RUNS },
-  );
-  return summarize(times).median;
-}
-
 async function measureLevel(
   browser: Browser,
   level: Level,
@@ -235,7 +198,7 @@ async function measureLevel(
       currentQuotes: () => current,
     });
     await page.addInitScript({ content: PAGE_PROBE });
-    await signIn(page, webUrl, current[WATCHED_ROW]!.symbol);
+    await signIn(page, webUrl, '/quotes', current[WATCHED_ROW]!.symbol);
     const socket = await api.socket();
     const clock = await clockOffset(page);
     const cdp = await context.newCDPSession(page);
@@ -273,7 +236,7 @@ async function measureLevel(
     const costFeed = snapshots(market, level.moving, PHASE_MESSAGES);
     const snapshotMs = await mainThreadPerMessage(costFeed);
     const lastText = costFeed[costFeed.length - 1]!.text;
-    const parse = await parseMs(page, lastText);
+    const parse = await parseMs(page, lastText, PARSE_RUNS);
 
     const floorFrames = await probed(snapshots(floorMarket, level.moving, PHASE_MESSAGES, true), {
       watched: [],

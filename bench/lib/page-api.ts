@@ -1,12 +1,13 @@
-// The ORBELIN service as far as sign-in and the quotes screen need it, so a benchmark needs no
-// sandbox: an active client, an empty watchlist and notification list and the quotes endpoint
-// with the current snapshot, answered inside the page by Playwright's routing; and the market
-// socket for the benchmark to push snapshots on. The socket is a real one on the API's port:
-// Playwright's stand-in hands each message to the page as a script to evaluate, which for a
-// snapshot of 500 quotes costs the page three times what a socket delivery does.
+// The ORBELIN service as far as sign-in, the quotes and the positions screens need it, so a
+// benchmark needs no sandbox: an active client, an empty watchlist and notification list, the
+// client's positions and the quotes endpoint with the current snapshot, answered inside the
+// page by Playwright's routing; and the market socket for the benchmark to push snapshots on.
+// The socket is a real one on the API's port: Playwright's stand-in hands each message to the
+// page as a script to evaluate, which for a snapshot of 500 quotes costs the page three times
+// what a socket delivery does.
 import type { Page, Route } from '@playwright/test';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { LiveQuote } from '../../services/marketTypes';
+import type { LiveQuote, Position } from '../../services/marketTypes';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -38,12 +39,14 @@ export interface PageApiOptions {
   webOrigin: string;
   /** The snapshot the quotes endpoint returns at the time of the request. */
   currentQuotes: () => readonly LiveQuote[];
+  /** The client's positions; none by default. */
+  positions?: readonly Position[];
 }
 
 /** Answers every request to the API origin, and serves the market socket. */
 export async function answerApiInPage(
   page: Page,
-  { apiOrigin, webOrigin, currentQuotes }: PageApiOptions,
+  { apiOrigin, webOrigin, currentQuotes, positions = [] }: PageApiOptions,
 ): Promise<PageApi> {
   const cors = {
     'access-control-allow-origin': webOrigin,
@@ -81,6 +84,8 @@ export async function answerApiInPage(
         return json(route, { success: true, items: [] });
       case 'GET /api/client/notifications':
         return json(route, { success: true, notifications: [], unreadCount: 0 });
+      case 'GET /api/client/positions':
+        return json(route, { success: true, positions });
       case 'GET /api/market/quotes':
         quotePolls += 1;
         return reply(route, 200, `{"success":true,"quotes":${JSON.stringify(currentQuotes())}}`);
