@@ -1,6 +1,7 @@
 import {
   formatClockTime,
   formatIndianDate,
+  formatOpeningTime,
   formatQuoteTime,
   formatRelativeAge,
   formatTradeTime,
@@ -100,5 +101,15 @@ describe('formatTradeTime', () => {
 
   it.each(['', 'yesterday'])('leaves the unreadable time %j empty', (text) => {
     expect(formatTradeTime(text)).toBe('');
+  });
+});
+
+describe('formatOpeningTime', () => {
+  it.each([
+    [new Date(2025, 0, 5, 14, 30).toISOString(), 'Jan 05, 02:30 PM'],
+    [new Date(2025, 11, 31, 0, 5).toISOString(), 'Dec 31, 12:05 AM'],
+    ['yesterday', ''],
+  ])('writes %j as %j', (timestamp, text) => {
+    expect(formatOpeningTime(timestamp)).toBe(text);
   });
 });

@@ -47,15 +47,29 @@ export function formatQuoteTime(quotedAt: string): string {
   return `${MONTHS[date.getMonth()] ?? ''} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
 }
 
-/** "Jan 05, 2025, 02:30 PM" in the device's time zone; an unreadable time gives "". Written
- * out by hand, as the quote times are: newer ICU data puts a narrow no-break space before
- * AM/PM, and the phones' own locale data differs from one Android version to the next. */
+/** "02:30 PM". Written out by hand, as the quote times are: newer ICU data puts a narrow
+ * no-break space before AM/PM, and the phones' own locale data differs from one Android
+ * version to the next. */
+function twelveHourClock(date: Date): string {
+  const hours = date.getHours();
+  const clock = `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())}`;
+  return `${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "Jan 05, 2025, 02:30 PM" in the device's time zone; an unreadable time gives "". */
 export function formatTradeTime(timestamp: string): string {
   const date = new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';
-  const hours = date.getHours();
-  const clock = `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())}`;
   const month = MONTHS[date.getMonth()] ?? '';
   const day = `${month} ${twoDigits(date.getDate())}, ${date.getFullYear()}`;
-  return `${day}, ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${day}, ${twelveHourClock(date)}`;
+}
+
+/** "Jan 05, 02:30 PM", when an open position was opened, in the device's time zone; an
+ * unreadable time gives "". */
+export function formatOpeningTime(timestamp: string): string {
+  const date = new Date(timestamp);
+  if (Number.isNaN(date.getTime())) return '';
+  const month = MONTHS[date.getMonth()] ?? '';
+  return `${month} ${twoDigits(date.getDate())}, ${twelveHourClock(date)}`;
 }

@@ -1,0 +1,238 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+
+import { priceAsReceived } from '../../services/format';
+import { formatInstrumentLabel } from '../../services/instruments';
+import type { Position } from '../../services/marketTypes';
+import { COLORS } from '../../theme/colors';
+import { asReceived } from '../history/tradeHistory';
+import { LabelledValue } from './LabelledValue';
+import { liveTextsOf, openingTimeText } from './positionFigures';
+import { toneStyles } from './toneStyles';
+import { useValuedPosition } from './useValuedPosition';
+
+interface PositionCardProps {
+  position: Position;
+  onPress: (id: Position['id']) => void;
+}
+
+const cardStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.card,
+  pressed && styles.pressed,
+];
+
+/** One open position with its live price and P&L. The card follows its own instrument and
+ * renders when that quote moves; the screen hands it the same position object until a reload
+ * changes it, so a snapshot leaves the other cards alone. */
+export const PositionCard = memo(function PositionCard({ position, onPress }: PositionCardProps) {
+  const texts = liveTextsOf(useValuedPosition(position));
+  const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
+  const id = String(position.id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`position-card-${id}`}
+      onPress={() => onPress(position.id)}
+      style={cardStyle}
+    >
+      <View style={[styles.accent, position.side === 'BUY' ? styles.buyFill : styles.sellFill]} />
+      <CardHeading position={position} />
+      <View style={styles.panel}>
+        <LabelledValue
+          layout={COLUMN}
+          label="ENTRY PRICE"
+          value={priceAsReceived(position.sellingPrice)}
+        />
+        <View style={styles.divider} />
+        <LabelledValue
+          layout={COLUMN}
+          label="MARKET PRICE"
+          value={texts.marketPrice}
+          tone={toneStyles.market}
+          testID={`position-market-${id}`}
+        />
+        <View style={styles.divider} />
+        <View style={styles.column}>
+          <Text style={styles.columnLabel}>P&L</Text>
+          <Text testID={`position-pnl-${id}`} style={[styles.columnValue, tone]} numberOfLines={1}>
+            {texts.pnl}
+          </Text>
+          <Text testID={`position-change-${id}`} style={[styles.change, tone]} numberOfLines={1}>
+            {texts.change}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+PositionCard.displayName = 'PositionCard';
+
+/** What does not move with the price: drawn again only when a reload changes the position. */
+const CardHeading = memo(function CardHeading({ position }: { position: Position }) {
+  const buy = position.side === 'BUY';
+  const sideColor = buy ? COLORS.positive : COLORS.negative;
+  return (
+    <>
+      <View style={styles.header}>
+        <View style={[styles.tile, buy ? styles.buyTile : styles.sellTile]}>
+          <Ionicons name={buy ? 'trending-up' : 'trending-down'} size={17} color={sideColor} />
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.label} numberOfLines={2}>
+            {formatInstrumentLabel(position.symbolName, position.pair)}
+          </Text>
+          <Text style={styles.trade} numberOfLines={1}>
+            {`Trade #${asReceived(position.tradeId)}`}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={16} color={COLORS.textMuted} />
+      </View>
+      <View style={styles.meta}>
+        <Text style={[styles.sideBadge, buy ? styles.buyBadge : styles.sellBadge]}>
+          {position.side}
+        </Text>
+        <Text style={styles.metaText} numberOfLines={1}>
+          {`Volume ${asReceived(position.quantity)}`}
+        </Text>
+        <View style={styles.dot} />
+        <Ionicons name="time-outline" size={12} color={COLORS.textMuted} />
+        <Text style={styles.metaText} numberOfLines={1}>
+          {openingTimeText(position.registeredAt)}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    // On the web the card is a button, which in a block is only as wide as its content.
+    width: '100%',
+    overflow: 'hidden',
+    marginBottom: 12,
+    paddingVertical: 14,
+    paddingLeft: 18,
+    paddingRight: 14,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 18,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  accent: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 4,
+  },
+  buyFill: {
+    backgroundColor: COLORS.positive,
+  },
+  sellFill: {
+    backgroundColor: COLORS.negative,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  tile: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 11,
+  },
+  buyTile: {
+    backgroundColor: `${COLORS.positive}22`,
+  },
+  sellTile: {
+    backgroundColor: `${COLORS.negative}22`,
+  },
+  names: {
+    flex: 1,
+  },
+  label: {
+    color: COLORS.text,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  trade: {
+    marginTop: 2,
+    color: COLORS.textMuted,
+    fontSize: 10,
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 6,
+    marginTop: 10,
+  },
+  sideBadge: {
+    overflow: 'hidden',
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 999,
+    fontSize: 9,
+    fontWeight: '800',
+  },
+  buyBadge: {
+    color: COLORS.positive,
+    backgroundColor: `${COLORS.positive}22`,
+  },
+  sellBadge: {
+    color: COLORS.negative,
+    backgroundColor: `${COLORS.negative}22`,
+  },
+  metaText: {
+    color: COLORS.textMuted,
+    fontSize: 10,
+  },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: COLORS.textMuted,
+  },
+  panel: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+  },
+  divider: {
+    width: 1,
+    marginHorizontal: 10,
+    backgroundColor: COLORS.border,
+  },
+  column: {
+    flex: 1,
+  },
+  columnLabel: {
+    color: COLORS.textMuted,
+    fontSize: 9,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
+  columnValue: {
+    marginTop: 4,
+    color: COLORS.text,
+    fontSize: 13,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
+  change: {
+    marginTop: 2,
+    fontSize: 10,
+    fontWeight: '700',
+  },
+});
+
+const COLUMN = { frame: styles.column, label: styles.columnLabel, value: styles.columnValue };

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+
+/** The colours of the positions' figures: a gain (or none), a loss, a market price. */
+export const toneStyles = StyleSheet.create({
+  positive: {
+    color: COLORS.positive,
+  },
+  negative: {
+    color: COLORS.negative,
+  },
+  market: {
+    color: COLORS.primaryBright,
+  },
+});

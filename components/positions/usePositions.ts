@@ -1,0 +1,49 @@
+// The positions screen's load: every position of the client, reloaded every 15 s while the
+// screen exists, of which the open ones are kept.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ownFailureMessage } from '../../services/failureMessage';
+import { positionKeys, positionsQuery, type Position } from '../../services/market';
+import { openPositionsOf } from './positionFigures';
+
+export const POSITIONS_RELOAD_MS = 15000;
+export const POSITIONS_LOAD_FAILURE = 'Unable to load positions.';
+
+const NO_POSITIONS: Position[] = [];
+
+export interface PositionsLoad {
+  /** The first load has not ended yet; never true again after it. */
+  loading: boolean;
+  /** Message of the last failed load, until a load succeeds. */
+  error: string | null;
+  /** The open positions of the last load that succeeded, kept while later loads fail. */
+  positions: readonly Position[];
+  /** Reloads at once, in place of a reload that may be on its way. */
+  reload: () => void;
+}
+
+export function usePositions(): PositionsLoad {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    ...positionsQuery(),
+    // Structural sharing keeps each unchanged position's object from one load to the next,
+    // so the cards of a reload that changed nothing do not render.
+    select: openPositionsOf,
+    refetchInterval: POSITIONS_RELOAD_MS,
+    // The list starts as data (an empty one, already stale): a query without data forgets its
+    // error when it loads again, and a failed first load must keep showing it meanwhile.
+    initialData: NO_POSITIONS,
+    initialDataUpdatedAt: 0,
+  });
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: positionKeys.list }),
+    [queryClient],
+  );
+  return {
+    loading: !query.isFetched,
+    error: query.isError ? ownFailureMessage(query.error, POSITIONS_LOAD_FAILURE) : null,
+    positions: query.data,
+    reload,
+  };
+}
