@@ -7,6 +7,8 @@ import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { asReceived } from '../history/tradeHistory';
+import { skippedOutOfSight } from '../layoutContainment';
+import { LiveLine } from '../LiveLine';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf, openingTimeText } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -16,6 +18,12 @@ interface PositionCardProps {
   position: Position;
   onPress: (id: Position['id']) => void;
 }
+
+// Live figures change on every move of the instrument: each keeps to a line of fixed height.
+const VALUE_LINE = 18;
+const CHANGE_LINE = 14;
+/** About a card's height, for the list to place cards it has not drawn yet. */
+const CARD_ESTIMATE = 170;
 
 const cardStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.card,
@@ -45,22 +53,36 @@ export const PositionCard = memo(function PositionCard({ position, onPress }: Po
           value={priceAsReceived(position.sellingPrice)}
         />
         <View style={styles.divider} />
-        <LabelledValue
-          layout={COLUMN}
-          label="MARKET PRICE"
-          value={texts.marketPrice}
-          tone={toneStyles.market}
-          testID={`position-market-${id}`}
-        />
+        <View style={styles.column}>
+          <Text style={styles.columnLabel}>MARKET PRICE</Text>
+          <LiveLine
+            lineHeight={VALUE_LINE}
+            style={styles.columnValue}
+            tone={toneStyles.market}
+            testID={`position-market-${id}`}
+          >
+            {texts.marketPrice}
+          </LiveLine>
+        </View>
         <View style={styles.divider} />
         <View style={styles.column}>
           <Text style={styles.columnLabel}>P&L</Text>
-          <Text testID={`position-pnl-${id}`} style={[styles.columnValue, tone]} numberOfLines={1}>
+          <LiveLine
+            lineHeight={VALUE_LINE}
+            style={styles.columnValue}
+            tone={tone}
+            testID={`position-pnl-${id}`}
+          >
             {texts.pnl}
-          </Text>
-          <Text testID={`position-change-${id}`} style={[styles.change, tone]} numberOfLines={1}>
+          </LiveLine>
+          <LiveLine
+            lineHeight={CHANGE_LINE}
+            style={styles.change}
+            tone={tone}
+            testID={`position-change-${id}`}
+          >
             {texts.change}
-          </Text>
+          </LiveLine>
         </View>
       </View>
     </Pressable>
@@ -119,6 +141,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 18,
+    ...skippedOutOfSight(CARD_ESTIMATE),
   },
   pressed: {
     opacity: 0.85,
@@ -216,20 +239,19 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   columnLabel: {
+    marginBottom: 4,
     color: COLORS.textMuted,
     fontSize: 9,
     fontWeight: '700',
     letterSpacing: 0.5,
   },
   columnValue: {
-    marginTop: 4,
     color: COLORS.text,
     fontSize: 13,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
   },
   change: {
-    marginTop: 2,
     fontSize: 10,
     fontWeight: '700',
   },

@@ -5,8 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { LiveLine } from '../LiveLine';
 import { positionTotals, sameTotals } from './positionFigures';
 import { toneStyles } from './toneStyles';
+
+// The totals change with the market: each keeps to a line of fixed height.
+const PNL_LINE = 32;
+const FIGURE_LINE = 20;
 
 const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 
@@ -21,16 +26,16 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
   return (
     <LinearGradient colors={GRADIENT} style={styles.card}>
       <View style={styles.top}>
-        <View>
+        <View style={styles.pnlColumn}>
           <Text style={styles.caption}>UNREALIZED P&L</Text>
-          <Text
+          <LiveLine
+            lineHeight={PNL_LINE}
+            style={styles.pnl}
+            tone={totals.pnlPositive ? toneStyles.positive : toneStyles.negative}
             testID="positions-unrealized-pnl"
-            style={[styles.pnl, totals.pnlPositive ? toneStyles.positive : toneStyles.negative]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
           >
             {totals.pnl}
-          </Text>
+          </LiveLine>
         </View>
         <View style={styles.badge}>
           <View style={styles.badgeDot} />
@@ -58,9 +63,9 @@ interface FigureProps {
 function Figure({ value, label, testID }: FigureProps) {
   return (
     <View style={styles.figure}>
-      <Text testID={testID} style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit>
+      <LiveLine lineHeight={FIGURE_LINE} style={styles.figureValue} testID={testID}>
         {value}
-      </Text>
+      </LiveLine>
       <Text style={styles.figureLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -82,14 +87,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
+  pnlColumn: {
+    flex: 1,
+  },
   caption: {
+    marginBottom: 6,
     color: COLORS.textMuted,
     fontSize: 10,
     fontWeight: '700',
     letterSpacing: 0.6,
   },
   pnl: {
-    marginTop: 6,
     fontSize: 26,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
@@ -132,6 +140,7 @@ const styles = StyleSheet.create({
   },
   figureValue: {
     color: COLORS.text,
+    textAlign: 'center',
     fontSize: 16,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],

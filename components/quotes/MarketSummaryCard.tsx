@@ -1,33 +1,24 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
+import { LiveLine } from '../LiveLine';
 
 interface MarketSummaryCardProps {
   activeQuotes: number;
   lastUpdate: string;
 }
 
-// The value's box is as high as its line, at the system's font scale.
 const VALUE_LINE = 20;
 
 function Figure({ label, value }: { label: string; value: string }) {
-  const { fontScale } = useWindowDimensions();
-  const lineSize = useMemo(() => ({ height: VALUE_LINE * fontScale }), [fontScale]);
   return (
     <View style={styles.figure}>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      {/* The time changes every second: its box of fixed size keeps that change to itself. */}
-      <View style={styles.valueBox}>
-        <View style={[styles.valueLine, lineSize]}>
-          <Text style={styles.value} numberOfLines={1}>
-            {value}
-          </Text>
-        </View>
-      </View>
+      <LiveLine lineHeight={VALUE_LINE} style={styles.value}>
+        {value}
+      </LiveLine>
     </View>
   );
 }
@@ -64,21 +55,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.border,
   },
   label: {
+    marginBottom: 4,
     color: COLORS.textMuted,
     fontSize: 10,
-  },
-  valueBox: {
-    alignSelf: 'stretch',
-    marginTop: 4,
-    ...BLOCK_PARENT,
-  },
-  valueLine: {
-    ...LAYOUT_BOUNDARY,
   },
   value: {
     color: COLORS.text,
     fontSize: 15,
-    lineHeight: VALUE_LINE,
     textAlign: 'center',
     fontWeight: '700',
     fontVariant: ['tabular-nums'],

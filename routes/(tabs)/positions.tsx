@@ -89,6 +89,9 @@ export default function PositionsScreen() {
         ListFooterComponent={PositionsDisclaimer}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
       />
       {selected !== undefined ? (
         <ExitPositionModal position={selected} onClose={closeSheet} onExited={handleExited} />
