@@ -45,4 +45,20 @@ test.describe('screens that a screen reader can use', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     expect(await criticalViolations(page)).toEqual([]);
   });
+
+  test('the portfolio, positions and history tabs have no critical accessibility violation', async ({
+    page,
+    stack,
+  }) => {
+    await signInToQuotes(page, stack.demo);
+    for (const [tab, heading] of [
+      ['Portfolio', 'My Portfolio'],
+      ['Positions', 'Open Positions'],
+      ['History', 'Trade History'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shown(page, heading)).toBeVisible();
+      expect(await criticalViolations(page)).toEqual([]);
+    }
+  });
 });
