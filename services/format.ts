@@ -78,3 +78,9 @@ export function priceAsReceived(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '—';
   return Number.isFinite(toPrice(value)) ? String(value) : '—';
 }
+
+/** A figure as the service sent it; "—" for an empty or missing one. */
+export function asReceived(value: string | number | null | undefined): string {
+  if (typeof value === 'number') return String(value);
+  return value === undefined || value === null || value.trim() === '' ? '—' : value;
+}

@@ -1,7 +1,14 @@
 // What an open position is worth at the live price: run again for every position on every
 // snapshot of the feed, so it does one map lookup and a few conversions and allocates only
 // its result.
-import { formatPnlAmount, signOf, toDecimal, toFixedHalfAway, toPrice } from './format';
+import {
+  formatPnlAmount,
+  formatUnsigned,
+  signOf,
+  toDecimal,
+  toFixedHalfAway,
+  toPrice,
+} from './format';
 import { findLiveQuote } from './instruments';
 import type { LiveQuote, Position } from './marketTypes';
 
@@ -88,4 +95,9 @@ export function formatSignedPnl(amount: number, spacing: 'spaced' | 'tight' = 's
 /** A percentage with its sign and 2 decimals: "+1.50%", "-1.50%". */
 export function formatSignedPercent(percent: number): string {
   return `${signOf(percent)}${toFixedHalfAway(percent, 2)}%`;
+}
+
+/** An exposure in whole dollars with thousands separators: "$12,346". */
+export function formatExposure(exposure: number): string {
+  return `${exposure < 0 ? '-' : ''}$${formatUnsigned(exposure, 0, 0)}`;
 }

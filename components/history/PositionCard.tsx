@@ -6,7 +6,8 @@ import { formatTradeTime } from '../../services/dates';
 import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { asReceived, isSet, tradeResultOf, type TradeResult } from './tradeHistory';
+import { asReceived } from '../../services/format';
+import { isSet, tradeResultOf, type TradeResult } from './tradeHistory';
 
 interface PositionCardProps {
   position: Position;

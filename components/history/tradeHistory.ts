@@ -55,12 +55,6 @@ export function tradeResultOf(position: Pick<Position, 'closedAt' | 'pnl'>): Tra
   };
 }
 
-/** A figure as the service sent it; "—" for an empty or missing one. */
-export function asReceived(value: string | number | null | undefined): string {
-  if (typeof value === 'number') return String(value);
-  return value === undefined || value === null || value.trim() === '' ? '—' : value;
-}
-
 /** Whether a stop-loss or take-profit price was given with the order. */
 export function isSet(price: string | number | null): price is string | number {
   return price !== null && (typeof price === 'number' || price.trim() !== '');

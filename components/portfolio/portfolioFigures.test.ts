@@ -1,10 +1,9 @@
+import { formatExposure, formatSignedPercent, formatSignedPnl } from '../../services/valuation';
 import { formatDollars } from '../../services/format';
 import type { LiveQuote, Position } from '../../services/marketTypes';
-import { formatSignedPercent, formatSignedPnl } from '../../services/valuation';
 import type { Amount, Withdrawal } from '../../services/walletTypes';
 import { liveQuote } from '../../testing/quotes';
 import {
-  exposureText,
   portfolioFigures,
   portfolioOf,
   positionCountText,
@@ -41,7 +40,7 @@ function shown(
   const figures = portfolioFigures(positions, live, walletBalance, leverageFund);
   return {
     count: positionCountText(positions.length),
-    exposure: exposureText(figures.exposure),
+    exposure: formatExposure(figures.exposure),
     pnl: formatSignedPnl(figures.unrealizedPnl, 'tight'),
     return: formatSignedPercent(figures.returnPercent),
     utilised: utilisationText(figures.utilisation),

@@ -1,6 +1,6 @@
 // The portfolio's figures: what a load keeps of its four replies, and the live totals worked
 // out from the open positions and the feed's quotes on every snapshot.
-import { formatUnsigned, toDecimal, toFixedHalfAway } from '../../services/format';
+import { toDecimal, toFixedHalfAway } from '../../services/format';
 import type { LiveQuote, Position } from '../../services/marketTypes';
 import { withLiveMarketPrice } from '../../services/valuation';
 import type { Amount, LeverageInfo, Withdrawal } from '../../services/walletTypes';
@@ -108,11 +108,6 @@ export function sameFigures(a: PortfolioFigures, b: PortfolioFigures): boolean {
 
 export function positionCountText(count: number): string {
   return `${count} Position${count === 1 ? '' : 's'}`;
-}
-
-/** "$12,346": whole dollars with thousands separators. */
-export function exposureText(exposure: number): string {
-  return `${exposure < 0 ? '-' : ''}$${formatUnsigned(exposure, 0, 0)}`;
 }
 
 /** Whole percent, halves up; the risk level is taken from the unrounded value. */

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatInstrumentLabel } from '../../services/instruments';
-import { priceAsReceived } from '../../services/format';
+import { priceAsReceived, asReceived } from '../../services/format';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { asReceived } from '../history/tradeHistory';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf } from './positionFigures';
 import { toneStyles } from './toneStyles';

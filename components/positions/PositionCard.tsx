@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { priceAsReceived } from '../../services/format';
+import { priceAsReceived, asReceived } from '../../services/format';
 import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { asReceived } from '../history/tradeHistory';
 import { skippedOutOfSight } from '../layoutContainment';
 import { LiveLine } from '../LiveLine';
 import { LabelledValue } from './LabelledValue';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { NoticeBox } from '../history/HistoryNotice';
+import { NoticeBox } from '../Notice';
 
 export function PositionsTitle() {
   return (

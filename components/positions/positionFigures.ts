@@ -4,13 +4,13 @@ import { formatOpeningTime } from '../../services/dates';
 import { toDecimal } from '../../services/format';
 import type { LiveQuote, Position } from '../../services/marketTypes';
 import {
+  formatExposure,
   formatMarketPrice,
   formatSignedPercent,
   formatSignedPnl,
   withLiveMarketPrice,
   type ValuedPosition,
 } from '../../services/valuation';
-import { exposureText } from '../portfolio/portfolioFigures';
 
 export const POSITION_FILTERS = ['All', 'Buy', 'Sell'] as const;
 
@@ -98,7 +98,7 @@ export function positionTotals(
   return {
     pnl: formatSignedPnl(total, 'spaced'),
     pnlPositive: total >= 0,
-    exposure: exposureText(finiteOrZero(exposure)),
+    exposure: formatExposure(finiteOrZero(exposure)),
     openTrades: open,
     winning: open === 0 ? '—' : `${winning}/${open}`,
   };

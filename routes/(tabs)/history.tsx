@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HistoryNotice, NoticeBox } from '../../components/history/HistoryNotice';
+import { Notice, NoticeBox } from '../../components/Notice';
 import { HistorySummaryCard } from '../../components/history/HistorySummaryCard';
 import { PositionCard } from '../../components/history/PositionCard';
 import { SideFilter } from '../../components/history/SideFilter';
@@ -84,7 +84,7 @@ function ListStatus({ loading, error, noTrades }: ListStatusProps) {
   }
   if (error !== null) {
     return (
-      <HistoryNotice
+      <Notice
         icon="trending-down"
         tone={COLORS.negative}
         title="Unable to load history"
@@ -94,7 +94,7 @@ function ListStatus({ loading, error, noTrades }: ListStatusProps) {
   }
   // A filter that matches nothing while other trades exist leaves the list blank.
   return noTrades ? (
-    <HistoryNotice
+    <Notice
       icon="time"
       tone={COLORS.textMuted}
       title="No trades yet"

@@ -8,7 +8,6 @@ import { FundingActions } from '../../components/portfolio/FundingActions';
 import { PortfolioHeader } from '../../components/portfolio/PortfolioHeader';
 import { PortfolioSection } from '../../components/portfolio/PortfolioSection';
 import {
-  exposureText,
   portfolioFigures,
   positionCountText,
   sameFigures,
@@ -19,7 +18,7 @@ import { SummaryCard } from '../../components/portfolio/SummaryCard';
 import { usePortfolio } from '../../components/portfolio/usePortfolio';
 import { WalletOverview } from '../../components/portfolio/WalletOverview';
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
-import { formatSignedPercent, formatSignedPnl } from '../../services/valuation';
+import { formatExposure, formatSignedPercent, formatSignedPnl } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 
 const NOTE =
@@ -115,7 +114,7 @@ const TradingActivity = memo(function TradingActivity({
       />
       <SummaryCard
         title="Total exposure"
-        value={exposureText(figures.exposure)}
+        value={formatExposure(figures.exposure)}
         subtitle="Across open positions"
         icon="pie-chart-outline"
       />

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HistoryNotice } from '../../components/history/HistoryNotice';
+import { Notice } from '../../components/Notice';
 import { ExitPositionModal } from '../../components/positions/ExitPositionModal';
 import { PositionCard } from '../../components/positions/PositionCard';
 import { PositionFilterBar } from '../../components/positions/PositionFilterBar';
@@ -112,7 +112,7 @@ function ListStatus({ loading, error, none }: ListStatusProps) {
   if (loading) return <PositionsSpinner />;
   if (error !== null) {
     return (
-      <HistoryNotice
+      <Notice
         icon="stats-chart"
         tone={COLORS.negative}
         title="Unable to load positions"
@@ -122,7 +122,7 @@ function ListStatus({ loading, error, none }: ListStatusProps) {
   }
   if (!none) return null;
   return (
-    <HistoryNotice
+    <Notice
       icon="layers-outline"
       tone={COLORS.textMuted}
       title="No open positions"

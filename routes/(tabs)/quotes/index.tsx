@@ -21,7 +21,7 @@ import {
   sameRows,
   type QuoteRow,
 } from '../../../components/quotes/displayQuotes';
-import { ListNotice } from '../../../components/quotes/ListNotice';
+import { Notice } from '../../../components/Notice';
 import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard';
 import { QuoteCard } from '../../../components/quotes/QuoteCard';
 import { quoteCardLength } from '../../../components/quotes/quoteCardLayout';
@@ -186,7 +186,7 @@ function ListHeading({
       </View>
       {spinner ? <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} /> : null}
       {error !== null ? (
-        <ListNotice title="Unable to load quotes" text={error} tone={COLORS.danger} />
+        <Notice title="Unable to load quotes" text={error} tone={COLORS.danger} />
       ) : null}
     </>
   );
@@ -196,7 +196,7 @@ function ListFooter({ empty }: { empty: boolean }) {
   return (
     <>
       {empty ? (
-        <ListNotice title="No quotes available" text="Live instruments will appear here." />
+        <Notice title="No quotes available" text="Live instruments will appear here." />
       ) : null}
       <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
     </>

@@ -2,24 +2,29 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { COLORS } from '../theme/colors';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-/** The box that stands in place of the trade cards. */
+/** The box a list shows in place of its cards. */
 export function NoticeBox({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-interface HistoryNoticeProps {
-  icon: Glyph;
-  tone: string;
+interface NoticeProps {
+  icon?: Glyph;
+  tone?: string;
   title: string;
   text: string;
 }
 
-/** Why there are no trade cards to show. */
-export function HistoryNotice({ icon, tone, title, text }: HistoryNoticeProps) {
+/** Why a list has no cards to show: a loading failure, or nothing there yet. */
+export function Notice({
+  icon = 'stats-chart',
+  tone = COLORS.textMuted,
+  title,
+  text,
+}: NoticeProps) {
   return (
     <NoticeBox>
       <Ionicons name={icon} size={28} color={tone} />
@@ -32,6 +37,7 @@ export function HistoryNotice({ icon, tone, title, text }: HistoryNoticeProps) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
+    marginBottom: 12,
     paddingVertical: 30,
     paddingHorizontal: 20,
     backgroundColor: COLORS.surface,
