@@ -5,12 +5,3 @@ import type { ViewStyle } from 'react-native';
 // item, so the box's parent is made a block instead of React Native's flex container.
 export const BLOCK_PARENT = { display: 'block' } as unknown as ViewStyle;
 export const LAYOUT_BOUNDARY = { contain: 'strict' } as ViewStyle;
-
-/** A list row out of sight is neither laid out nor painted when its figures change: lists keep
- * rows mounted a few screens around the visible ones. Until the row has been drawn once, it
- * counts as `estimatedHeight` high. */
-export const skippedOutOfSight = (estimatedHeight: number) =>
-  ({
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${estimatedHeight}px`,
-  }) as ViewStyle;

@@ -6,7 +6,6 @@ import { priceAsReceived, asReceived } from '../../services/format';
 import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { skippedOutOfSight } from '../layoutContainment';
 import { LiveLine } from '../LiveLine';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf, openingTimeText } from './positionFigures';
@@ -21,8 +20,6 @@ interface PositionCardProps {
 // Live figures change on every move of the instrument: each keeps to a line of fixed height.
 const VALUE_LINE = 18;
 const CHANGE_LINE = 14;
-/** About a card's height, for the list to place cards it has not drawn yet. */
-const CARD_ESTIMATE = 170;
 
 const cardStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.card,
@@ -140,7 +137,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 18,
-    ...skippedOutOfSight(CARD_ESTIMATE),
   },
   pressed: {
     opacity: 0.85,

@@ -1,8 +1,7 @@
-import type { TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
-import { FigureText } from './FigureText';
 
 /** Reads one figure of a quote. Module functions, so that a figure keeps its subscription. */
 export type FigureOf<T> = (quote: LiveQuote | undefined) => T;
@@ -24,8 +23,8 @@ export function LiveFigure({ symbol, text, style, tone = untoned }: LiveFigurePr
   const shown = useLiveQuote(symbol, text);
   const toned = useLiveQuote(symbol, tone);
   return (
-    <FigureText style={style} tone={toned}>
+    <Text style={toned === undefined ? style : [style, toned]} numberOfLines={1}>
       {shown}
-    </FigureText>
+    </Text>
   );
 }

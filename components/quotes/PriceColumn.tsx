@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TextStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { FigureText } from './FigureText';
 import { LiveFigure, type FigureOf } from './LiveFigure';
 import {
   askHighText,
@@ -52,7 +51,9 @@ export function PriceColumn({ symbol, side }: { symbol: string; side: 'bid' | 'a
   const { title, icon, price, tone, movement, secondary } = SIDES[side];
   return (
     <View style={styles.column}>
-      <FigureText style={styles.title}>{title}</FigureText>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
       <LiveFigure symbol={symbol} text={price} style={styles.price} tone={tone} />
       <View style={styles.movement}>
         <Ionicons name={icon} size={11} color={COLORS.textMuted} />

@@ -6,7 +6,7 @@ import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveFigure } from './LiveFigure';
-import { BLOCK_PARENT, LAYOUT_BOUNDARY, skippedOutOfSight } from '../layoutContainment';
+import { BLOCK_PARENT, LAYOUT_BOUNDARY } from '../layoutContainment';
 import { PriceColumn } from './PriceColumn';
 import {
   changeText,
@@ -168,7 +168,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
     borderWidth: CARD_BORDER,
     ...LAYOUT_BOUNDARY,
-    ...skippedOutOfSight(quoteCardHeight(false)),
     borderColor: COLORS.border,
     borderRadius: 18,
   },

@@ -9,21 +9,20 @@ import { liveQuote } from '../../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
 import QuotesScreen from './index';
 
-// Every live figure of a card is a FigureText; recording them records what a move renders.
+// Every live figure of a card is a LiveFigure; recording what they render records what a move
+// renders.
 const mockFigureRenders: string[] = [];
-type MockFigureProps = Parameters<
-  typeof import('../../../components/quotes/FigureText').FigureText
->[0];
-jest.mock('../../../components/quotes/FigureText', () => {
-  const actual = jest.requireActual<typeof import('../../../components/quotes/FigureText')>(
-    '../../../components/quotes/FigureText',
+jest.mock('../../../components/quotes/LiveFigure', () => {
+  const actual = jest.requireActual<typeof import('../../../components/quotes/LiveFigure')>(
+    '../../../components/quotes/LiveFigure',
   );
-  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
   return {
-    FigureText: memo((props: MockFigureProps) => {
-      mockFigureRenders.push(props.children);
-      return createElement(actual.FigureText, props);
-    }),
+    ...actual,
+    LiveFigure: (props: Parameters<typeof actual.LiveFigure>[0]) => {
+      const shown = actual.LiveFigure(props);
+      mockFigureRenders.push((shown.props as { children: string }).children);
+      return shown;
+    },
   };
 });
 
