@@ -24,7 +24,8 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
   );
   const totals = useLiveQuotesSelector(selectTotals, sameTotals);
   return (
-    <LinearGradient colors={GRADIENT} style={styles.card}>
+    <View style={styles.card}>
+      {BACKGROUND}
       <View style={styles.top}>
         <View style={styles.pnlColumn}>
           <Text style={styles.caption}>UNREALIZED P&L</Text>
@@ -50,7 +51,7 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
         <View style={styles.divider} />
         <Figure value={totals.winning} label="Winning trades" testID="positions-winning" />
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -75,6 +76,7 @@ function Figure({ value, label, testID }: FigureProps) {
 
 const styles = StyleSheet.create({
   card: {
+    overflow: 'hidden',
     marginTop: 16,
     padding: 18,
     borderWidth: 1,
@@ -151,3 +153,6 @@ const styles = StyleSheet.create({
     fontSize: 10,
   },
 });
+
+// The same element on every render: new totals leave the gradient as it is.
+const BACKGROUND = <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />;
