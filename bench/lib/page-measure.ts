@@ -40,19 +40,32 @@ export async function signIn(
 /** The tab title of a tab's path: "/positions" is "Positions". */
 const pathTitle = (path: string) => path.charAt(1).toUpperCase() + path.slice(2);
 
-/** Median of `runs` JSON.parse calls of `text` in the page. */
-export async function parseMs(page: Page, text: string, runs: number): Promise<number> {
-  const times = await page.evaluate(
-    ({ message, count }) => {
-      const taken: number[] = [];
-      for (let run = 0; run < count; run += 1) {
-        const started = performance.now();
-        JSON.parse(message);
-        taken.push(performance.now() - started);
-      }
-      return taken;
-    },
-    { message: text, count: runs },
-  );
+/** Median of JSON.parse of `text` in the page: `runs` calls in each of `batches` tasks a
+ * second apart. One batch alone swings with whatever the page did just before it (a
+ * collection, a snapshot's work), by up to three times from one page to the next. */
+export async function parseMs(
+  page: Page,
+  text: string,
+  runs: number,
+  batches = 3,
+): Promise<number> {
+  const times: number[] = [];
+  for (let batch = 0; batch < batches; batch += 1) {
+    if (batch > 0) await page.waitForTimeout(1000);
+    times.push(
+      ...(await page.evaluate(
+        ({ message, count }) => {
+          const taken: number[] = [];
+          for (let run = 0; run < count; run += 1) {
+            const started = performance.now();
+            JSON.parse(message);
+            taken.push(performance.now() - started);
+          }
+          return taken;
+        },
+        { message: text, count: runs },
+      )),
+    );
+  }
   return summarize(times).median;
 }
