@@ -4,6 +4,7 @@ import {
   formatMarketPrice,
   formatSignedPercent,
   formatSignedPnl,
+  rememberingValuation,
   withLiveMarketPrice,
 } from './valuation';
 
@@ -90,6 +91,21 @@ describe('withLiveMarketPrice', () => {
     const valued = withLiveMarketPrice(position(changes), map);
     expect(valued).toMatchObject({ hasMarketPrice: true, ...expected });
     expect(valued.tradeId).toBe(11);
+  });
+});
+
+describe('rememberingValuation', () => {
+  it('values a position again only when its quote is another object', () => {
+    const value = rememberingValuation();
+    const held = position({ pair: 'GOLD' });
+    const gold = liveQuote('XAU/USD', { reference: 101 });
+    const first = value(held, quotes(gold));
+    // A new snapshot in which gold did not move keeps its quote object.
+    expect(value(held, quotes(gold, liveQuote('EUR/USD')))).toBe(first);
+    const moved = value(held, quotes(liveQuote('XAU/USD', { reference: 102 })));
+    expect(moved).not.toBe(first);
+    expect(moved.livePnl).toBe(4);
+    expect(value(held, new Map()).hasMarketPrice).toBe(false);
   });
 });
 

@@ -62,9 +62,14 @@ export function withLiveMarketPrice(
   position: Position,
   quotesBySymbol: ReadonlyMap<string, LiveQuote>,
 ): ValuedPosition {
+  return valueAtQuote(position, findLiveQuote(quotesBySymbol, position.pair));
+}
+
+/** The position valued at `quote`, its instrument's live quote if the feed has one: for a row
+ * that follows its own instrument. */
+export function valueAtQuote(position: Position, quote: LiveQuote | undefined): ValuedPosition {
   const entry = toPrice(position.sellingPrice);
   const quantity = toDecimal(position.quantity);
-  const quote = findLiveQuote(quotesBySymbol, position.pair);
   const live = quote === undefined ? NaN : toPrice(quote.reference);
   const price = live > 0 ? live : toPrice(position.marketPrice);
   if (!(price > 0) || !Number.isFinite(entry) || !Number.isFinite(quantity)) {
@@ -74,6 +79,26 @@ export function withLiveMarketPrice(
   const factor = position.side === 'SELL' ? -1 : 1;
   const changePercent = entry === 0 ? 0 : ((price - entry) / entry) * 100 * factor;
   return valued(position, price, (price - entry) * quantity * factor, changePercent, true);
+}
+
+export type Valuation = (
+  position: Position,
+  quotesBySymbol: ReadonlyMap<string, LiveQuote>,
+) => ValuedPosition;
+
+/** `withLiveMarketPrice` that remembers each position's last quote: on the next snapshot a
+ * position whose quote is the same object (its instrument did not move) keeps its result, so
+ * totals over every position cost what moved. */
+export function rememberingValuation(): Valuation {
+  const last = new WeakMap<Position, { quote: LiveQuote | undefined; valued: ValuedPosition }>();
+  return (position, quotesBySymbol) => {
+    const quote = findLiveQuote(quotesBySymbol, position.pair);
+    const known = last.get(position);
+    if (known !== undefined && known.quote === quote) return known.valued;
+    const result = valueAtQuote(position, quote);
+    last.set(position, { quote, valued: result });
+    return result;
+  };
 }
 
 /** The market price with 8 decimals below 0.01 and 5 otherwise, or "—" without one. */

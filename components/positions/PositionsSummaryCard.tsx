@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
 import type { Position } from '../../services/marketTypes';
+import { rememberingValuation } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
 import { positionTotals, sameTotals } from './positionFigures';
@@ -18,10 +19,12 @@ const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 /** The totals over every open position at the live prices. They read their own selection of
  * the feed, so a snapshot renders this card only when a total it shows changed. */
 export function PositionsSummaryCard({ positions }: { positions: readonly Position[] }) {
-  const selectTotals = useCallback(
-    ({ quotesBySymbol }: LiveQuotesState) => positionTotals(positions, quotesBySymbol),
-    [positions],
-  );
+  // Each snapshot re-values only the positions whose instrument moved.
+  const selectTotals = useMemo(() => {
+    const value = rememberingValuation();
+    return ({ quotesBySymbol }: LiveQuotesState) =>
+      positionTotals(positions, quotesBySymbol, value);
+  }, [positions]);
   const totals = useLiveQuotesSelector(selectTotals, sameTotals);
   return (
     <View style={styles.card}>

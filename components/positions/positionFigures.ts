@@ -9,6 +9,7 @@ import {
   formatSignedPercent,
   formatSignedPnl,
   withLiveMarketPrice,
+  type Valuation,
   type ValuedPosition,
 } from '../../services/valuation';
 
@@ -83,12 +84,13 @@ const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 export function positionTotals(
   positions: readonly Position[],
   quotesBySymbol: ReadonlyMap<string, LiveQuote>,
+  value: Valuation = withLiveMarketPrice,
 ): PositionTotals {
   let pnl = 0;
   let exposure = 0;
   let winning = 0;
   for (const position of positions) {
-    const valued = withLiveMarketPrice(position, quotesBySymbol);
+    const valued = value(position, quotesBySymbol);
     pnl += finiteOrZero(valued.livePnl);
     exposure += finiteOrZero(valued.marketPrice * toDecimal(position.quantity));
     if (valued.hasMarketPrice && valued.livePnl >= 0) winning += 1;
