@@ -21,7 +21,8 @@ const untoned: FigureOf<undefined> = () => undefined;
  * and the card around it does not render at all. */
 export function LiveFigure({ symbol, text, style, tone = untoned }: LiveFigureProps) {
   const shown = useLiveQuote(symbol, text);
-  const toned = useLiveQuote(symbol, tone);
+  // A figure of one colour needs no second subscription: rows mount many figures at a time.
+  const toned = useLiveQuote(tone === untoned ? null : symbol, tone);
   return (
     <Text style={toned === undefined ? style : [style, toned]} numberOfLines={1}>
       {shown}
