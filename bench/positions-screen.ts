@@ -26,7 +26,7 @@ import { answerApiInPage, type PageApi } from './lib/page-api';
 import { parseMs, signIn, taskMs } from './lib/page-measure';
 import { PAGE_PROBE, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
-import { summarize } from './lib/stats';
+import { printColumns, summarize } from './lib/stats';
 
 const INSTRUMENTS = { Currency: 250, Crypto: 100, Metals: 50, Stocks: 100 } as const;
 const INSTRUMENT_COUNT = Object.values(INSTRUMENTS).reduce((sum, count) => sum + count, 0);
@@ -276,17 +276,7 @@ function printTable(results: readonly { label: string; result: LevelResult }[]):
     header,
     ...rows.map(([name, cell]) => [name, ...results.map(({ result }) => cell(result))]),
   ];
-  const widths = header.map((_, column) =>
-    Math.max(...lines.map((line) => [...line[column]!].length)),
-  );
-  for (const line of lines) {
-    console.log(
-      line
-        .map((text, column) => text + ' '.repeat(widths[column]! - [...text].length))
-        .join('  ')
-        .trimEnd(),
-    );
-  }
+  printColumns(lines);
 }
 
 const workDir = await mkdtemp(join(tmpdir(), 'orbelin-positions-bench-'));

@@ -32,7 +32,7 @@ import { answerApiInPage, type PageApi } from './lib/page-api';
 import { PAGE_PROBE, type Appearance, type ProbePlan, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { parseMs, signIn, taskMs } from './lib/page-measure';
-import { summarize } from './lib/stats';
+import { printColumns, summarize } from './lib/stats';
 
 const INSTRUMENTS = 500;
 const VIEWPORT = { width: 390, height: 844 };
@@ -415,17 +415,7 @@ function printTable(results: readonly { level: Level; result: LevelResult }[]): 
       return [metric, ...cells];
     }),
   ];
-  const widths = header.map((_, column) =>
-    Math.max(...lines.map((line) => [...line[column]!].length)),
-  );
-  for (const line of lines) {
-    console.log(
-      line
-        .map((text, column) => text + ' '.repeat(widths[column]! - [...text].length))
-        .join('  ')
-        .trimEnd(),
-    );
-  }
+  printColumns(lines);
 }
 
 const workDir = await mkdtemp(join(tmpdir(), 'orbelin-quotes-bench-'));

@@ -24,3 +24,19 @@ export function summarize(samples: readonly number[]): Summary {
 export function ms(value: number, places = 2, width = 8): string {
   return `${value.toFixed(places).padStart(width)} ms`;
 }
+
+/** Prints rows of cells as columns, each as wide as its widest cell, two spaces apart. */
+export function printColumns(lines: readonly (readonly string[])[]): void {
+  const columns = Math.max(...lines.map((line) => line.length));
+  const widths = Array.from({ length: columns }, (_, column) =>
+    Math.max(...lines.map((line) => [...(line[column] ?? '')].length)),
+  );
+  for (const line of lines) {
+    console.log(
+      line
+        .map((text, column) => text + ' '.repeat(widths[column]! - [...text].length))
+        .join('  ')
+        .trimEnd(),
+    );
+  }
+}
