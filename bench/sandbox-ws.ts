@@ -121,7 +121,13 @@ async function coordinate(): Promise<void> {
   );
   guard.unref();
 
-  const { app, ctx } = await buildApp({ dataDir: ':memory:', log: () => undefined, env: {} });
+  // Every socket comes from this one address: the cap per address is raised to hold them all.
+  const { app, ctx } = await buildApp({
+    dataDir: ':memory:',
+    log: () => undefined,
+    env: {},
+    maxSocketsPerAddress: sockets,
+  });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `${address.replace('http', 'ws')}/ws/market`;
 

@@ -1,4 +1,4 @@
-import { readAdminToken } from './settings.ts';
+import { readAdminToken, serviceUrlOf } from './settings.ts';
 
 interface Command {
   usage: string;
@@ -8,7 +8,7 @@ interface Command {
 
 type Json = Record<string, unknown>;
 
-const baseUrl = (process.env.SANDBOX_URL ?? 'http://127.0.0.1:4000').replace(/\/+$/, '');
+const baseUrl = serviceUrlOf(process.env);
 
 class CliError extends Error {}
 
@@ -219,8 +219,9 @@ function help(): string {
       (command) => `  ${command.usage.padEnd(width)}  ${command.about}`,
     ),
     '',
-    `Talks to SANDBOX_URL (now ${baseUrl}) with SANDBOX_ADMIN_TOKEN, or the token the sandbox`,
-    'keeps in SANDBOX_DATA_DIR (default .sandbox/).',
+    `Talks to the sandbox at ${baseUrl}: the SANDBOX_HOST and SANDBOX_PORT it listens on`,
+    '(default 127.0.0.1 and 4000), or SANDBOX_URL when set. It signs in with SANDBOX_ADMIN_TOKEN,',
+    'or the token the sandbox keeps in SANDBOX_DATA_DIR (default .sandbox/).',
   ].join('\n');
 }
 

@@ -23,6 +23,11 @@ export function parseDecimal(text: unknown, opts?: { maxDecimals?: number }): bi
   return micros > MAX_STORABLE ? null : micros;
 }
 
+/** Whether an amount can be stored and read back exactly (see the note above). */
+export function isStorable(m: bigint): boolean {
+  return m <= MAX_STORABLE && m >= -MAX_STORABLE;
+}
+
 export function toMicros(m: bigint | number): bigint {
   return typeof m === 'bigint' ? m : BigInt(Math.trunc(m));
 }

@@ -2,14 +2,17 @@ import { newClientCode } from './auth/clients.ts';
 import { hashPassword } from './auth/passwords.ts';
 import type { ServerContext } from './context.ts';
 import { seedMarket } from './market/index.ts';
-import { divMicros, parseDecimal, roundMicros } from './money.ts';
+import { divMicros, microsToText, parseDecimal, roundMicros } from './money.ts';
 import { avatarPng, encodePng, qrPlaceholderPng } from './png.ts';
 import { newReference } from './references.ts';
 import { PRIORITY_BY_REASON, type TicketReason } from './tickets/records.ts';
 import { storeImage } from './uploads.ts';
 import { setUsdtRate } from './wallet/rate.ts';
+import { walletBalanceOf } from './wallet/store.ts';
 
 const SEEDED_KEY = 'seeded_at';
+/** The demo client's wallet once its whole seeded history has played out. */
+export const DEMO_WALLET = '2500';
 const DAY = 24 * 3600 * 1000;
 
 function micros(text: string): bigint {
@@ -72,6 +75,13 @@ function insertClient(ctx: ServerContext, client: SeedClient, verified: boolean)
 /** The demo account's history: two verified deposits, one waiting, and what followed them. */
 function seedDemoHistory(ctx: ServerContext, clientId: number, now: number): void {
   const { db } = ctx;
+  const credit = (wallet: bigint, leverage: bigint) =>
+    db
+      .prepare(
+        `UPDATE clients SET wallet_balance = wallet_balance + ?,
+           leverage_fund = leverage_fund + ? WHERE id = ?`,
+      )
+      .run(wallet, leverage, clientId);
   const rate = micros('83.5');
   const receipt = png(
     ctx,
@@ -79,6 +89,7 @@ function seedDemoHistory(ctx: ServerContext, clientId: number, now: number): voi
   );
   const addPayment = (inr: string, status: 'SUCCESSFUL' | 'PENDING', daysAgo: number) => {
     const usdt = status === 'SUCCESSFUL' ? roundMicros(divMicros(micros(inr), rate), 2) : 0n;
+    if (usdt > 0n) credit(usdt, 0n);
     const id = db
       .prepare(
         `INSERT INTO payments (uid, client_id, inr_fund, txn_id, payment_mode, status, usdt_rate,
@@ -101,7 +112,7 @@ function seedDemoHistory(ctx: ServerContext, clientId: number, now: number): voi
     ).run(id, receipt);
   };
   addPayment('125250', 'SUCCESSFUL', 30);
-  addPayment('104375', 'SUCCESSFUL', 12);
+  addPayment('208750', 'SUCCESSFUL', 12);
   addPayment('8350', 'PENDING', 1);
 
   db.prepare(
@@ -131,18 +142,21 @@ function seedDemoHistory(ctx: ServerContext, clientId: number, now: number): voi
         now - daysAgo * DAY,
         now - daysAgo * DAY + 7200_000,
       );
-  addWithdrawal('250', 'SUCCESSFUL', 20, null);
-  addWithdrawal('5000', 'CANCELLED', 5, 'The amount exceeded the available balance at review.');
-
   db.prepare(
     `INSERT INTO leverage_requests (client_id, request_amount, status, created_at, reviewed_at)
      VALUES (?, ?, 'APPROVED', ?, ?)`,
   ).run(clientId, micros('1000'), now - 15 * DAY, now - 14 * DAY);
-  db.prepare('UPDATE clients SET wallet_balance = ?, leverage_fund = ? WHERE id = ?').run(
-    micros('2500'),
-    micros('1000'),
-    clientId,
-  );
+  credit(0n, micros('1000'));
+
+  // The trades' P&L depends on the market seed; the paid-out withdrawal takes up the rest, so
+  // that the wallet ends at DEMO_WALLET whatever the seed and the history still adds up.
+  seedMarket(ctx, clientId);
+  const paidOut = BigInt(walletBalanceOf(db, clientId)) - micros(DEMO_WALLET);
+  if (paidOut <= 0n) throw new Error('the demo deposits do not cover the demo wallet');
+  addWithdrawal(microsToText(paidOut, 2), 'SUCCESSFUL', 20, null);
+  credit(-paidOut, 0n);
+  // Lists run newest first by row, so the later request is written after the earlier one.
+  addWithdrawal('5000', 'CANCELLED', 5, 'The amount exceeded the available balance at review.');
 
   const addTicket = (
     reason: TicketReason,
@@ -208,7 +222,7 @@ function seedDemoHistory(ctx: ServerContext, clientId: number, now: number): voi
     [
       'FUND_WALLET',
       'Deposit verified',
-      '₹1,04,375.00 was verified: $1,250.00 USDT has been added to your wallet.',
+      '₹2,08,750.00 was verified: $2,500.00 USDT has been added to your wallet.',
       12,
       true,
     ],
@@ -272,7 +286,7 @@ export async function seedIfNew(ctx: ServerContext): Promise<void> {
     hashPassword(settings.pendingPassword, settings.passwordHashCost),
   ]);
   const now = ctx.now();
-  const demoId = ctx.db.transaction(() => {
+  ctx.db.transaction(() => {
     seedCompany(ctx);
     const id = insertClient(
       ctx,
@@ -306,7 +320,5 @@ export async function seedIfNew(ctx: ServerContext): Promise<void> {
     ctx.db
       .prepare('INSERT INTO service_values (key, value) VALUES (?, ?)')
       .run(SEEDED_KEY, String(now));
-    return id;
   })();
-  seedMarket(ctx, demoId);
 }

@@ -108,6 +108,30 @@ describe('the service', () => {
     }
   });
 
+  test('the admin CLI finds the sandbox on the host and port it listens on', async () => {
+    const h = await harness();
+    try {
+      const { port } = new URL(await h.app.listen({ host: '127.0.0.1', port: 0 }));
+      const env: Record<string, string | undefined> = {
+        ...process.env,
+        SANDBOX_HOST: '0.0.0.0',
+        SANDBOX_PORT: port,
+        SANDBOX_ADMIN_TOKEN: ADMIN,
+      };
+      delete env.SANDBOX_URL;
+      const cli = (args: string[]) =>
+        run(process.execPath, ['--import', 'tsx', 'server/admin-cli.ts', ...args], { env });
+      const { stdout } = await cli(['clients']);
+      const { clients } = JSON.parse(stdout) as { clients: { email: string }[] };
+      assert.ok(clients.some((client) => client.email === DEMO.email));
+      const help = (await cli(['--help'])).stdout;
+      assert.match(help, new RegExp(`http://127\\.0\\.0\\.1:${port}`));
+      assert.match(help, /SANDBOX_HOST and SANDBOX_PORT/);
+    } finally {
+      await h.close();
+    }
+  });
+
   test('the admin CLI drives a running sandbox', async () => {
     const h = await harness();
     try {

@@ -42,6 +42,12 @@ export interface Settings {
   resetRateLimit: RateLimit;
   maxUploadBytes: number;
   maxReceipts: number;
+  /** Deposits one client may have awaiting review at once. */
+  maxPendingPayments: number;
+  /** Image bytes one client may keep stored (receipts and profile photo together). */
+  maxClientStoredBytes: number;
+  /** Market sockets open at once from one network address. */
+  maxSocketsPerAddress: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -107,6 +113,23 @@ export function readAdminToken(env: Env): string | null {
   return existsSync(path) ? readFileSync(path, 'utf8').trim() || null : null;
 }
 
+/** Where the service listens: SANDBOX_HOST and SANDBOX_PORT. */
+export function listenAddressOf(env: Env): { host: string; port: number } {
+  return { host: textOf(env, 'SANDBOX_HOST', '127.0.0.1'), port: intOf(env, 'SANDBOX_PORT', 4000) };
+}
+
+/**
+ * Where a tool on this machine reaches the service: SANDBOX_URL when set, else the listening
+ * host and port, a wildcard host being reached on loopback.
+ */
+export function serviceUrlOf(env: Env): string {
+  const explicit = env.SANDBOX_URL?.trim();
+  if (explicit) return explicit.replace(/\/+$/, '');
+  const { host, port } = listenAddressOf(env);
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
 export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
   const dataDir = overrides.dataDir ?? textOf(env, 'SANDBOX_DATA_DIR', DATA_DIR_DEFAULT);
   const limitText = env.SANDBOX_TRADE_QUANTITY_LIMIT?.trim();
@@ -120,8 +143,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
   }
   const corsText = env.SANDBOX_CORS_ORIGINS?.trim();
   const base: Settings = {
-    host: textOf(env, 'SANDBOX_HOST', '127.0.0.1'),
-    port: intOf(env, 'SANDBOX_PORT', 4000),
+    ...listenAddressOf(env),
     dataDir,
     accessTokenTtlSeconds: intOf(env, 'SANDBOX_ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: intOf(env, 'SANDBOX_REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
@@ -152,6 +174,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     resetRateLimit: rateLimitOf(env, 'SANDBOX_RESET_RATE', { max: 5, windowMs: 60_000 }),
     maxUploadBytes: intOf(env, 'SANDBOX_MAX_UPLOAD_BYTES', 5 * 1024 * 1024, 1),
     maxReceipts: intOf(env, 'SANDBOX_MAX_RECEIPTS', 5, 1),
+    maxPendingPayments: intOf(env, 'SANDBOX_MAX_PENDING_PAYMENTS', 5, 1),
+    maxClientStoredBytes: intOf(env, 'SANDBOX_MAX_CLIENT_STORED_BYTES', 100 * 1024 * 1024, 1),
+    maxSocketsPerAddress: intOf(env, 'SANDBOX_MAX_SOCKETS_PER_ADDRESS', 32, 1),
   };
   const settings = { ...base, ...overrides };
   if (!settings.jwtSecret) settings.jwtSecret = persistentSecret(settings.dataDir, JWT_SECRET_FILE);

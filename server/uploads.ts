@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context.ts';
+import { isAdmin } from './admin/guard.ts';
+import { requireClient } from './auth/guard.ts';
 import { ApiFailure } from './envelope.ts';
 
 export interface ImageFile {
@@ -32,6 +34,12 @@ export function detectImage(data: Buffer): { contentType: string; ext: string } 
     return { contentType: 'image/webp', ext: 'webp' };
   }
   return null;
+}
+
+/** A byte limit as people read it: whole megabytes from 1 MB up, else kilobytes. */
+export function sizeText(bytes: number): string {
+  const mb = 1024 * 1024;
+  return bytes >= mb ? `${Math.floor(bytes / mb)} MB` : `${Math.floor(bytes / 1024)} KB`;
 }
 
 /** Stores an image under a random name and gives its server-relative path. */
@@ -67,7 +75,7 @@ export async function readImageForm(
   const tooLarge = () =>
     new ApiFailure(
       413,
-      `Each ${opts.label} must be at most ${Math.floor(ctx.settings.maxUploadBytes / 1024)} KB.`,
+      `Each ${opts.label} must be at most ${sizeText(ctx.settings.maxUploadBytes)}.`,
     );
   try {
     for await (const part of request.parts()) {
@@ -117,21 +125,62 @@ export async function readImageForm(
   return { fields, files };
 }
 
+/** Bytes of the images a client keeps stored: its deposits' receipts and its profile photo. */
+export function storedBytesOf(ctx: ServerContext, clientId: number): number {
+  return ctx.db
+    .prepare<[number, number], { bytes: number }>(
+      `SELECT COALESCE(SUM(LENGTH(u.data)), 0) AS bytes FROM uploads u
+       WHERE u.name IN (SELECT r.upload_name FROM payment_receipts r
+                        JOIN payments p ON p.id = r.payment_id WHERE p.client_id = ?)
+          OR u.name = (SELECT avatar_upload FROM clients WHERE id = ?)`,
+    )
+    .get(clientId, clientId)!.bytes;
+}
+
+/**
+ * Who may fetch an upload: the company's QR codes and profile photos are shown to anyone; a
+ * receipt only to the client who sent it and the administrators. Null for a name nothing uses.
+ */
+function audienceOf(ctx: ServerContext, name: string): { ownerId: number } | 'public' | null {
+  const shown = ctx.db
+    .prepare(
+      `SELECT 1 FROM company_qr_codes WHERE upload_name = ?
+       UNION ALL SELECT 1 FROM clients WHERE avatar_upload = ? LIMIT 1`,
+    )
+    .get(name, name);
+  if (shown) return 'public';
+  const receipt = ctx.db
+    .prepare<[string], { client_id: number }>(
+      `SELECT p.client_id FROM payment_receipts r JOIN payments p ON p.id = r.payment_id
+       WHERE r.upload_name = ? LIMIT 1`,
+    )
+    .get(name);
+  return receipt ? { ownerId: receipt.client_id } : null;
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const { name } = request.params;
-    const row = UPLOAD_NAME.test(name)
-      ? ctx.db
-          .prepare<[string], { content_type: string; data: Buffer }>(
-            'SELECT content_type, data FROM uploads WHERE name = ?',
-          )
-          .get(name)
-      : undefined;
+    const audience = UPLOAD_NAME.test(name) ? audienceOf(ctx, name) : null;
+    if (audience === null) throw new ApiFailure(404, 'Not found.');
+    const isPrivate = audience !== 'public';
+    // Another client's receipt reads as missing, so its address proves nothing.
+    if (isPrivate && !isAdmin(ctx, request)) {
+      if ((await requireClient(ctx, request)) !== audience.ownerId) {
+        throw new ApiFailure(404, 'Not found.');
+      }
+    }
+    const row = ctx.db
+      .prepare<[string], { content_type: string; data: Buffer }>(
+        'SELECT content_type, data FROM uploads WHERE name = ?',
+      )
+      .get(name);
     if (!row) throw new ApiFailure(404, 'Not found.');
+    if (isPrivate) void reply.header('Vary', 'Authorization');
     return reply
       .header('Content-Type', row.content_type)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'private, max-age=86400')
+      .header('Cache-Control', isPrivate ? 'private, no-store' : 'private, max-age=86400')
       .send(row.data);
   });
 }

@@ -9,9 +9,11 @@ function digest(text: string): Buffer {
 }
 
 /** Admin calls carry `Authorization: Bearer <admin token>`; compared in constant time. */
-export function requireAdmin(ctx: ServerContext, request: FastifyRequest): void {
+export function isAdmin(ctx: ServerContext, request: FastifyRequest): boolean {
   const token = bearerOf(request);
-  if (!token || !timingSafeEqual(digest(token), digest(ctx.settings.adminToken))) {
-    throw new ApiFailure(401, 'Admin token required.');
-  }
+  return token !== null && timingSafeEqual(digest(token), digest(ctx.settings.adminToken));
+}
+
+export function requireAdmin(ctx: ServerContext, request: FastifyRequest): void {
+  if (!isAdmin(ctx, request)) throw new ApiFailure(401, 'Admin token required.');
 }

@@ -5,7 +5,7 @@ import { requiredText } from '../auth/schemas.ts';
 import { revokeAllSessions } from '../auth/tokens.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
-import { microsToNumber, parseDecimal } from '../money.ts';
+import { microsToNumber, microsToText, parseDecimal } from '../money.ts';
 import { listOutbox } from '../outbox.ts';
 import { fullProfileOf } from '../profile/routes.ts';
 import { TICKET_STATUSES, ticketRecordOf } from '../tickets/records.ts';
@@ -13,7 +13,7 @@ import { answerTicket, pendingTickets } from '../tickets/routes.ts';
 import { applyBankUpdate, rejectBankUpdate } from '../wallet/bank-account.ts';
 import { approveLeverage, rejectLeverage } from '../wallet/leverage.ts';
 import { rejectPayment, verifyPayment } from '../wallet/payments.ts';
-import { setUsdtRate } from '../wallet/rate.ts';
+import { setUsdtRate, USDT_RATE_RANGE } from '../wallet/rate.ts';
 import {
   bankUpdateRecordOf,
   leverageRecordOf,
@@ -198,8 +198,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
       admin.put('/usdt-rate', (request) => {
         const { rate } = parseBody(RateBody, request.body);
         const micros = parseDecimal(rate.trim(), { maxDecimals: 4 });
-        if (micros === null || micros <= 0n) {
-          throw new ApiFailure(400, 'rate must be a positive amount of rupees, such as "83.50".');
+        const { min, max } = USDT_RATE_RANGE;
+        if (micros === null || micros < min || micros > max) {
+          throw new ApiFailure(
+            400,
+            `rate must be an amount of rupees from ${microsToText(min, 0)} to ` +
+              `${microsToText(max, 0)}, such as "83.50".`,
+          );
         }
         setUsdtRate(ctx.db, micros);
         ctx.log(`USDT rate set to ${rate.trim()}`);

@@ -84,11 +84,29 @@ describe('registration', () => {
     assert.equal(p.pan, 'XXXXXX234K');
     assert.equal(p.aadhaar, 'XXXXXXXX9012');
     assert.equal(p.phone, '+919820012345');
+  });
 
-    const again = await send(h.app, 'POST', '/api/auth/client/register/send-code', {
-      json: { email: 'ASHA@example.com' },
+  test('a code request for a registered e-mail answers as for a new one and tells the owner', async () => {
+    const answers: [number, unknown][] = [];
+    for (const email of ['demo@orbelin.test', 'newcomer@example.com']) {
+      const reply = await send(h.app, 'POST', '/api/auth/client/register/send-code', {
+        json: { email },
+      });
+      answers.push([reply.status, reply.body]);
+    }
+    assert.deepEqual(answers[0], answers[1]);
+    assert.deepEqual(answers[0], [
+      200,
+      { success: true, message: 'We have emailed you a 6-digit code.' },
+    ]);
+    const notice = await lastMail(h.app, 'demo@orbelin.test');
+    assert.match(notice, /already has one/);
+    assert.doesNotMatch(notice, /\d{6}/, 'the owner is sent no code');
+    const guess = await send(h.app, 'POST', '/api/auth/client/register/verify-code', {
+      json: { email: 'demo@orbelin.test', code: '123456' },
     });
-    assert.equal(again.status, 409);
+    assert.equal(guess.status, 400);
+    assert.equal(guess.body.message, 'That code is not correct.');
   });
 
   test('stores the KYC boxes in one form however the client typed them', async () => {

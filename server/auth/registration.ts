@@ -9,7 +9,7 @@ import { clientRecordOf, getClient, newClientCode } from './clients.ts';
 import { aadhaarOf, birthDateOf, normalisePhone, panOf } from './kyc-values.ts';
 import { hashPassword, passwordPairProblem } from './passwords.ts';
 import { emailField, passwordField, requiredText } from './schemas.ts';
-import { openSession, sha256 } from './tokens.ts';
+import { openSession, randomToken, sha256 } from './tokens.ts';
 
 const SendCodeBody = z.strictObject({ email: emailField });
 const VerifyCodeBody = z.strictObject({
@@ -61,9 +61,7 @@ function emailTaken(ctx: ServerContext, email: string): boolean {
   return ctx.db.prepare('SELECT 1 FROM clients WHERE email = ?').get(email) !== undefined;
 }
 
-function sendCode(ctx: ServerContext, email: string): void {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const minutes = Math.round(ctx.settings.codeTtlSeconds / 60);
+function storeCode(ctx: ServerContext, email: string, code: string): void {
   ctx.db
     .prepare(
       `INSERT INTO email_codes (email, code_hash, expires_at, attempts, verified_at)
@@ -72,6 +70,30 @@ function sendCode(ctx: ServerContext, email: string): void {
          expires_at = excluded.expires_at, attempts = 0, verified_at = NULL`,
     )
     .run(email, codeHash(email, code), ctx.now() + ctx.settings.codeTtlSeconds * 1000);
+}
+
+/**
+ * Answers a code request the same way whether or not the address is registered, so that the
+ * form cannot be used to learn who has an account. A new address gets its code; the owner of a
+ * registered one is told instead, and a code nobody was sent is stored, so that guesses fail
+ * as any wrong code does.
+ */
+function sendCode(ctx: ServerContext, email: string): void {
+  if (emailTaken(ctx, email)) {
+    storeCode(ctx, email, randomToken());
+    sendEmail(
+      ctx,
+      email,
+      'Someone tried to register with your email',
+      'Someone asked to register a new ORBELIN account with this email address, which already ' +
+        'has one. If that was you, sign in, or reset your password from the sign-in screen. ' +
+        'Otherwise you can ignore this message.',
+    );
+    return;
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  storeCode(ctx, email, code);
+  const minutes = Math.round(ctx.settings.codeTtlSeconds / 60);
   sendEmail(
     ctx,
     email,
@@ -169,9 +191,6 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ServerCont
     { config: { rateLimit: { max, timeWindow: windowMs } } },
     (request) => {
       const { email } = parseBody(SendCodeBody, request.body);
-      if (emailTaken(ctx, email)) {
-        throw new ApiFailure(409, 'An account with this email already exists.');
-      }
       sendCode(ctx, email);
       return ok({ message: 'We have emailed you a 6-digit code.' });
     },

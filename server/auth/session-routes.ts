@@ -4,9 +4,9 @@ import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import { clientRecordOf, findByLogin, getClient } from './clients.ts';
 import { requireClient } from './guard.ts';
-import { verifyPassword } from './passwords.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
 import { passwordField } from './schemas.ts';
-import { CLIENT_ROLE, endSession, openSession, rotateRefresh } from './tokens.ts';
+import { CLIENT_ROLE, endSession, openSession, randomToken, rotateRefresh } from './tokens.ts';
 
 const LoginBody = z.strictObject({
   email: z.string().trim().min(1, 'must not be empty').max(254),
@@ -17,6 +17,9 @@ const LogoutBody = z.strictObject({ refreshToken: z.string().max(200).nullable()
 
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { max, windowMs } = ctx.settings.loginRateLimit;
+  // An unknown login is checked against this hash of a password nobody knows, so that it costs
+  // as much as a wrong password and the answer's timing does not tell which e-mails exist.
+  const dummyHash = hashPassword(randomToken(), ctx.settings.passwordHashCost);
 
   app.post(
     '/api/auth/client/login',
@@ -24,7 +27,11 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const body = parseBody(LoginBody, request.body);
       const client = findByLogin(ctx, body.email);
-      if (!client || !(await verifyPassword(body.password, client.password_hash))) {
+      const matches = await verifyPassword(
+        body.password,
+        client?.password_hash ?? (await dummyHash),
+      );
+      if (!client || !matches) {
         throw new ApiFailure(401, 'Incorrect email or password.');
       }
       const tokens = await openSession(ctx, client.id);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT, UnsecuredJWT } from 'jose';
-import { DEMO, harness, send, signIn, type Harness } from '../test-kit.ts';
+import { addClient, DEMO, harness, send, signIn, type Harness } from '../test-kit.ts';
 
 describe('sessions', () => {
   let h: Harness;
@@ -134,6 +134,18 @@ describe('sessions', () => {
     assert.equal((await send(h.app, 'GET', '/api/auth/me', { token: accessToken })).status, 401);
   });
 
+  test('a client taken off file cannot refresh its session', async () => {
+    const gone = await addClient(h);
+    h.ctx.db.pragma('foreign_keys = OFF');
+    h.ctx.db.prepare('DELETE FROM clients WHERE id = ?').run(gone.clientId);
+    h.ctx.db.pragma('foreign_keys = ON');
+    const reply = await send(h.app, 'POST', '/api/auth/refresh', {
+      json: { refreshToken: gone.refreshToken },
+    });
+    assert.equal(reply.status, 401);
+    assert.equal(reply.body.message, 'Your session has expired. Please sign in again.');
+  });
+
   test('passwords and refresh tokens are stored only as hashes', async () => {
     const { refreshToken } = await signIn(h.app, DEMO.email, DEMO.password);
     const dump = JSON.stringify([
@@ -143,5 +155,32 @@ describe('sessions', () => {
     assert.ok(!dump.includes(DEMO.password));
     assert.ok(!dump.includes(refreshToken));
     assert.match(dump, /scrypt\$/);
+  });
+});
+
+describe('sign-in timing', () => {
+  // A real hashing cost, so that a skipped hash shows against the cost of a checked one.
+  let h: Harness;
+  before(async () => {
+    h = await harness({ passwordHashCost: 14 });
+  });
+  after(() => h.close());
+
+  async function medianMs(json: { email: string; password: string }): Promise<number> {
+    const times: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      const started = performance.now();
+      const reply = await send(h.app, 'POST', '/api/auth/client/login', { json });
+      times.push(performance.now() - started);
+      assert.equal(reply.status, 401);
+    }
+    return times.sort((a, b) => a - b)[1]!;
+  }
+
+  test('an unknown e-mail costs about as much as a wrong password', async () => {
+    const registered = await medianMs({ email: DEMO.email, password: 'wrong-password' });
+    const unknown = await medianMs({ email: 'nobody@orbelin.test', password: 'wrong-password' });
+    const ratio = unknown / registered;
+    assert.ok(ratio > 0.4 && ratio < 2.5, `unknown ${unknown} ms vs registered ${registered} ms`);
   });
 });

@@ -80,12 +80,14 @@ interface RefreshRow {
   used_at: number | null;
   client_id: number;
   revoked_at: number | null;
+  client_exists: 0 | 1;
 }
 
 function findRefresh(ctx: ServerContext, token: string): RefreshRow | undefined {
   return ctx.db
     .prepare<[string], RefreshRow>(
-      `SELECT r.family_id, r.expires_at, r.used_at, f.client_id, f.revoked_at
+      `SELECT r.family_id, r.expires_at, r.used_at, f.client_id, f.revoked_at,
+         EXISTS (SELECT 1 FROM clients c WHERE c.id = f.client_id) AS client_exists
        FROM refresh_tokens r JOIN session_families f ON f.id = r.family_id
        WHERE r.token_hash = ?`,
     )
@@ -118,6 +120,11 @@ export async function rotateRefresh(ctx: ServerContext, token: string): Promise<
     (): { clientId: number; familyId: string; next: string } | null => {
       const row = findRefresh(ctx, token);
       if (!row || row.revoked_at !== null) return null;
+      // A client taken off file keeps no session, whatever its tokens say.
+      if (!row.client_exists) {
+        revokeFamily(ctx, row.family_id);
+        return null;
+      }
       const leewayMs = ctx.settings.refreshReuseLeewaySeconds * 1000;
       if (row.used_at !== null && ctx.now() - row.used_at >= leewayMs) {
         revokeFamily(ctx, row.family_id);

@@ -6,7 +6,8 @@ import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import type { MarketEngine } from './market-engine.ts';
 import { instrumentOf } from './order-request.ts';
 import { listOpenPositions, toPositionRecord } from './position-store.ts';
-import { parseQuotedPrice } from './price-format.ts';
+import type { Instrument } from './instruments.ts';
+import { formatPrice, parseQuotedPrice } from './price-format.ts';
 import { toLiveQuote } from './snapshot.ts';
 
 const PRICE_BODY = z.strictObject({
@@ -21,6 +22,18 @@ function clientIdOf(query: unknown): number | null {
     throw new ApiFailure(400, 'clientId must be a client number.');
   }
   return Number(text);
+}
+
+/** How far a staged move may take a price from its instrument's base: a tenth to ten times. */
+const STAGED_PRICE_FACTOR = 10;
+
+/** The prices a staged move may set, in micro-units, whole steps of the quoted decimals. */
+export function stagedPriceRange(instrument: Instrument): { min: bigint; max: bigint } {
+  const unit = 10n ** BigInt(6 - instrument.decimals);
+  const base = BigInt(Math.round(instrument.basePrice * 1e6));
+  const factor = BigInt(STAGED_PRICE_FACTOR);
+  const min = ((base / factor + unit - 1n) / unit) * unit;
+  return { min: min > unit ? min : unit, max: ((base * factor) / unit) * unit };
 }
 
 /** What the review side sees and does on the market. */
@@ -42,6 +55,14 @@ export function registerMarketAdminRoutes(
     const instrument = instrumentOf(body.symbol);
     const micros = parseQuotedPrice(body.price);
     if (micros === null) throw new ApiFailure(400, 'price must be a positive price.');
+    const range = stagedPriceRange(instrument);
+    if (micros < range.min || micros > range.max) {
+      throw new ApiFailure(
+        400,
+        `price of ${instrument.symbol} must be from ${formatPrice(range.min, instrument)} ` +
+          `to ${formatPrice(range.max, instrument)}.`,
+      );
+    }
     market.setPrice(instrument.symbol, Number(micros) / 1e6);
     const prices = market.tradablePrices(instrument);
     return ok({

@@ -10,6 +10,9 @@ function queryText(query: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The WebSocket close code for a connection refused while the address has too many open. */
+export const TRY_AGAIN_LATER = 1013;
+
 /** The public market calls and the quote WebSocket. */
 export function registerMarketRoutes(
   app: FastifyInstance,
@@ -50,8 +53,12 @@ export function registerMarketRoutes(
         .status(426)
         .send({ success: false, message: 'Connect to this address with a WebSocket.' });
     },
-    wsHandler: (socket) => {
-      market.hub.add(socket, market.snapshot.socketMessage);
+    wsHandler: (socket, request) => {
+      if (market.hub.countFrom(request.ip) >= ctx.settings.maxSocketsPerAddress) {
+        socket.close(TRY_AGAIN_LATER, 'Too many connections from this address.');
+        return;
+      }
+      market.hub.add(socket, market.snapshot.socketMessage, request.ip);
     },
   });
 }

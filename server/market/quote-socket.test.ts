@@ -69,6 +69,47 @@ describe('market WebSocket', () => {
   });
 });
 
+describe('sockets per address', () => {
+  it(
+    'refuses one more than the cap with a clear close code, and admits again once one leaves',
+    { timeout: 10_000 },
+    async () => {
+      const h = await harness({ maxSocketsPerAddress: 3 });
+      try {
+        const address = await h.app.listen({ host: '127.0.0.1', port: 0 });
+        const url = `${address.replace('http', 'ws')}/ws/market`;
+        const admitted = await Promise.all([connect(url), connect(url), connect(url)]);
+        const refused = await connect(url);
+        const [code, reason] = (await once(refused.socket, 'close')) as [number, Buffer];
+        assert.deepEqual(
+          [code, reason.toString()],
+          [1013, 'Too many connections from this address.'],
+        );
+        assert.equal(refused.messages.length, 0, 'a refused socket gets no snapshot');
+
+        admitted[0].socket.close();
+        await once(admitted[0].socket, 'close');
+        // The service may see the close a moment after the client does; a refusal then is retried.
+        let next = await connect(url);
+        for (let attempt = 0; attempt < 20; attempt += 1) {
+          const current = next;
+          await until(
+            () => current.messages.length > 0 || current.socket.readyState === WebSocket.CLOSED,
+            'a greeting or a refusal',
+          );
+          if (current.messages.length > 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 25));
+          next = await connect(url);
+        }
+        assert.equal(next.messages.length, 1, 'a socket is admitted again');
+        for (const { socket } of [...admitted.slice(1), next]) socket.close();
+      } finally {
+        await h.close();
+      }
+    },
+  );
+});
+
 describe('socket greeting', () => {
   it('is the snapshot the quotes endpoint serves', async () => {
     const h = await harness();

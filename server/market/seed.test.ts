@@ -28,7 +28,9 @@ describe('demo trading data', () => {
         assert.ok(Date.parse(p.closedAt as string) > Date.parse(p.registeredAt));
       }
       const tiedUp = open.reduce((sum, p) => sum + num(p.exchVirtual), 0);
-      assert.ok(Math.abs(5000 - balancesOf(h.ctx, demo.clientId).wallet - tiedUp) < 0.01);
+      const realised = closed.reduce((sum, p) => sum + (p.pnl ?? 0), 0);
+      const wallet = balancesOf(h.ctx, demo.clientId).wallet;
+      assert.ok(Math.abs(5000 + realised - tiedUp - wallet) < 0.005);
       const items = (await send(h.app, 'GET', '/api/client/watchlist', { token: demo.accessToken }))
         .body.items as WatchlistItem[];
       assert.ok(items.length >= 3);

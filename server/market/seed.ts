@@ -101,9 +101,9 @@ function priceAt(instrument: Instrument, reference: number, factor: number): big
 }
 
 /**
- * Demo trading history for one client: closed trades with their realised P&L, a few open
- * positions near today's prices (paid from the wallet, or the leverage fund where it runs out),
- * and a watchlist. Prices come from the market's own starting point, so live P&L stays small.
+ * Demo trading history for one client: closed trades with their realised P&L (credited to the
+ * wallet), a few open positions near today's prices (paid from the wallet, or the leverage fund
+ * where it runs out), and a watchlist. Prices come from the market's own starting point, so live P&L stays small.
  */
 export function seedMarket(ctx: ServerContext, clientId: number): void {
   createMarketTables(ctx.db);
@@ -148,6 +148,8 @@ export function seedMarket(ctx: ServerContext, clientId: number): void {
           price,
         );
         closed = { at: now - trade.closedHoursAgo * hour, price, pnl };
+        // Its notional went out and came back with the P&L, as a live close pays it.
+        debit.run(-pnl, 0n, clientId);
       } else {
         const balance = funds.get(clientId);
         if (!balance) return;

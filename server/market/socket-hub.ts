@@ -10,16 +10,25 @@ const MAX_BUFFERED_BYTES = 1024 * 1024;
 export class SocketHub {
   private readonly sockets = new Set<WebSocket>();
   private readonly alive = new WeakSet<WebSocket>();
+  private readonly addressOf = new WeakMap<WebSocket, string>();
+  private readonly perAddress = new Map<string, number>();
 
   get size(): number {
     return this.sockets.size;
   }
 
-  add(socket: WebSocket, greeting?: Buffer): void {
+  /** Sockets open now from one network address. */
+  countFrom(address: string): number {
+    return this.perAddress.get(address) ?? 0;
+  }
+
+  add(socket: WebSocket, greeting?: Buffer, address = ''): void {
     this.sockets.add(socket);
     this.alive.add(socket);
+    this.addressOf.set(socket, address);
+    this.perAddress.set(address, this.countFrom(address) + 1);
     socket.on('pong', () => this.alive.add(socket));
-    socket.on('close', () => this.sockets.delete(socket));
+    socket.on('close', () => this.forget(socket));
     socket.on('error', () => this.drop(socket));
     // The feed only pushes; anything a client sends is not for us.
     socket.on('message', () => undefined);
@@ -45,6 +54,7 @@ export class SocketHub {
   closeAll(): void {
     for (const socket of this.sockets) socket.terminate();
     this.sockets.clear();
+    this.perAddress.clear();
   }
 
   private sendTo(socket: WebSocket, message: Buffer): void {
@@ -55,7 +65,15 @@ export class SocketHub {
   }
 
   private drop(socket: WebSocket): void {
-    this.sockets.delete(socket);
+    this.forget(socket);
     socket.terminate();
+  }
+
+  private forget(socket: WebSocket): void {
+    if (!this.sockets.delete(socket)) return;
+    const address = this.addressOf.get(socket) ?? '';
+    const left = this.countFrom(address) - 1;
+    if (left > 0) this.perAddress.set(address, left);
+    else this.perAddress.delete(address);
   }
 }

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context.ts';
 import { ApiFailure } from '../envelope.ts';
+import { isStorable } from '../money.ts';
 import { dollars } from '../wallet/format.ts';
 import type { OrderRequest } from './order-request.ts';
 import { findPosition, type PositionRow } from './position-store.ts';
@@ -65,6 +66,7 @@ export function openPosition(
     notional = value > amount ? amount : value;
   }
   if (notional <= 0n) throw new ApiFailure(400, 'The order is too small to trade.');
+  if (!isStorable(notional)) throw new ApiFailure(400, 'The order is too large to trade.');
   const levelProblem = protectiveLevelsProblem(side, instrument, prices, order);
   if (levelProblem) throw new ApiFailure(400, levelProblem);
 
@@ -141,6 +143,18 @@ export function closePosition(
       },
       BigInt(exitPrice),
     );
+    const funds = fundsOf(ctx, row.client_id);
+    if (
+      !isStorable(settlement.pnl) ||
+      !isStorable(BigInt(funds.wallet_balance) + settlement.toWallet) ||
+      !isStorable(BigInt(funds.leverage_fund) + settlement.toLeverageFund)
+    ) {
+      throw new ApiFailure(
+        409,
+        'This position cannot be settled: the result is beyond what an account can hold. ' +
+          'Please contact support.',
+      );
+    }
     ctx.db
       .prepare(
         `UPDATE positions SET closed_at = ?, exit_price = ?, pnl = ?, close_reason = ?

@@ -83,10 +83,10 @@ describe('support tickets and notifications', () => {
     assert.equal(body.clients!.length, 1);
     assert.ok(body.payments!.length >= 1);
     const payments = (await send(h.app, 'GET', '/api/client/payments', { token })).body
-      .payments as { status: string }[];
+      .payments as { status: string; usdtFund: number }[];
     assert.ok(payments.some((p) => p.status === 'SUCCESSFUL'));
     const withdrawals = (await send(h.app, 'GET', '/api/client/withdrawals', { token })).body
-      .withdrawals as { status: string }[];
+      .withdrawals as { status: string; withdrawalAmount: number }[];
     assert.deepEqual(
       withdrawals.map((w) => w.status),
       ['CANCELLED', 'SUCCESSFUL'],
@@ -97,7 +97,11 @@ describe('support tickets and notifications', () => {
       investmentFund: number;
     };
     assert.equal(info.leverageFund, 1000);
-    assert.equal(info.investmentFund, 2500);
+    const successful = <T extends { status: string }>(rows: T[]) =>
+      rows.filter((row) => row.status === 'SUCCESSFUL');
+    const deposited = successful(payments).reduce((sum, p) => sum + p.usdtFund, 0);
+    const withdrawn = successful(withdrawals).reduce((sum, w) => sum + w.withdrawalAmount, 0);
+    assert.equal(info.investmentFund, Math.round((deposited - withdrawn) * 100) / 100);
     const profile = (await send(h.app, 'GET', '/api/client/profile', { token })).body
       .profile as Record<string, unknown>;
     for (const field of [

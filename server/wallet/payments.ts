@@ -3,14 +3,14 @@ import { z } from 'zod';
 import { requireActiveClient, requireClient } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
-import { divMicros, microsToNumber, roundMicros } from '../money.ts';
-import { readImageForm, storeImage } from '../uploads.ts';
+import { divMicros, isStorable, microsToNumber, roundMicros } from '../money.ts';
+import { readImageForm, sizeText, storedBytesOf, storeImage, type ImageFile } from '../uploads.ts';
 import { newReference } from '../references.ts';
 import { positiveAmount } from './amounts.ts';
 import { dollars, rupees } from './format.ts';
 import { getUsdtRate } from './rate.ts';
 import { paymentRecordOf, qrCodeOf, type PaymentMethods, type PaymentRecord } from './records.ts';
-import { paymentByRef, paymentsOf } from './store.ts';
+import { paymentByRef, paymentsOf, walletBalanceOf } from './store.ts';
 
 const PaymentFields = z.strictObject({
   inrFund: z.string(),
@@ -58,6 +58,13 @@ export function verifyPayment(ctx: ServerContext, ref: string): PaymentRecord {
       throw new ApiFailure(409, 'Set the USDT rate before verifying payments.');
     }
     const usdt = roundMicros(divMicros(payment.inr_fund, rate), 2);
+    const wallet = BigInt(walletBalanceOf(ctx.db, payment.client_id));
+    if (!isStorable(usdt) || !isStorable(wallet + usdt)) {
+      throw new ApiFailure(
+        409,
+        `Payment ${payment.uid} would take the wallet beyond the largest balance it can hold.`,
+      );
+    }
     ctx.db
       .prepare(
         `UPDATE payments SET status = 'SUCCESSFUL', usdt_rate = ?, usdt_fund = ?, reviewed_at = ?
@@ -96,6 +103,31 @@ export function rejectPayment(ctx: ServerContext, ref: string, reason: string): 
   })();
 }
 
+/** Deposits awaiting review and the receipts a client keeps are bounded, so no one fills the disk. */
+function refuseBeyondCaps(ctx: ServerContext, clientId: number, receipts: ImageFile[]): void {
+  const { maxPendingPayments, maxClientStoredBytes } = ctx.settings;
+  const pending = ctx.db
+    .prepare<[number], { n: number }>(
+      "SELECT COUNT(*) AS n FROM payments WHERE client_id = ? AND status = 'PENDING'",
+    )
+    .get(clientId)!.n;
+  if (pending >= maxPendingPayments) {
+    throw new ApiFailure(
+      409,
+      `You already have ${pending} deposit${pending === 1 ? '' : 's'} awaiting review. ` +
+        'Please wait until one is reviewed before adding another.',
+    );
+  }
+  const adding = receipts.reduce((sum, file) => sum + file.data.length, 0);
+  if (storedBytesOf(ctx, clientId) + adding > maxClientStoredBytes) {
+    throw new ApiFailure(
+      413,
+      `Your receipts have reached the storage limit of ${sizeText(maxClientStoredBytes)}. ` +
+        'Please contact support.',
+    );
+  }
+}
+
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/client/payment-methods', async (request) => {
     await requireClient(ctx, request);
@@ -104,12 +136,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get('/api/client/payments/wallet', async (request) => {
     const clientId = await requireClient(ctx, request);
-    const row = ctx.db
-      .prepare<[number], { wallet_balance: number }>(
-        'SELECT wallet_balance FROM clients WHERE id = ?',
-      )
-      .get(clientId);
-    return ok({ balance: microsToNumber(row?.wallet_balance ?? 0) });
+    return ok({ balance: microsToNumber(walletBalanceOf(ctx.db, clientId)) });
   });
 
   app.get('/api/client/payments', async (request) => {
@@ -128,6 +155,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     const inr = positiveAmount(fields.inrFund, 'inrFund');
     if (form.files.length === 0) throw new ApiFailure(400, 'Attach at least one receipt.');
     const uid = ctx.db.transaction(() => {
+      refuseBeyondCaps(ctx, clientId, form.files);
       const reported = ctx.db
         .prepare(
           "SELECT 1 FROM payments WHERE client_id = ? AND txn_id = ? AND status != 'REJECTED'",

@@ -10,6 +10,16 @@ import type {
 const PAYMENT_SELECT = `SELECT p.*, (SELECT COUNT(*) FROM payment_receipts r WHERE r.payment_id = p.id)
   AS receipt_count FROM payments p`;
 
+/** A client's wallet balance in micro-units; 0 for a client not on file. */
+export function walletBalanceOf(db: Db, clientId: number): number {
+  const row = db
+    .prepare<[number], { wallet_balance: number }>(
+      'SELECT wallet_balance FROM clients WHERE id = ?',
+    )
+    .get(clientId);
+  return row?.wallet_balance ?? 0;
+}
+
 export function paymentsOf(db: Db, clientId: number): PaymentRow[] {
   return db
     .prepare<[number], PaymentRow>(`${PAYMENT_SELECT} WHERE p.client_id = ? ORDER BY p.id DESC`)

@@ -7,7 +7,7 @@ import { newReference } from '../references.ts';
 import { positiveAmount } from './amounts.ts';
 import { dollars } from './format.ts';
 import { withdrawalRecordOf, type WithdrawalRecord, type WithdrawalRow } from './records.ts';
-import { bankAccountOf, withdrawalByRef, withdrawalsOf } from './store.ts';
+import { bankAccountOf, walletBalanceOf, withdrawalByRef, withdrawalsOf } from './store.ts';
 
 const WithdrawalBody = z.strictObject({ withdrawalAmount: z.unknown() });
 
@@ -20,20 +20,11 @@ function requirePending(ctx: ServerContext, ref: string): WithdrawalRow {
   return withdrawal;
 }
 
-function balanceOf(ctx: ServerContext, clientId: number): number {
-  const row = ctx.db
-    .prepare<[number], { wallet_balance: number }>(
-      'SELECT wallet_balance FROM clients WHERE id = ?',
-    )
-    .get(clientId);
-  return row?.wallet_balance ?? 0;
-}
-
 /** Pays the request out: the wallet is debited only now, so the balance is checked again. */
 export function processWithdrawal(ctx: ServerContext, ref: string): WithdrawalRecord {
   return ctx.db.transaction(() => {
     const withdrawal = requirePending(ctx, ref);
-    if (balanceOf(ctx, withdrawal.client_id) < withdrawal.amount) {
+    if (walletBalanceOf(ctx.db, withdrawal.client_id) < withdrawal.amount) {
       throw new ApiFailure(409, 'The wallet balance no longer covers this withdrawal; reject it.');
     }
     ctx.db
@@ -93,7 +84,7 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: ServerContex
         .prepare("SELECT 1 FROM withdrawals WHERE client_id = ? AND status = 'PENDING'")
         .get(clientId);
       if (pending) throw new ApiFailure(409, 'You already have a withdrawal request pending.');
-      if (amount > BigInt(balanceOf(ctx, clientId))) {
+      if (amount > BigInt(walletBalanceOf(ctx.db, clientId))) {
         throw new ApiFailure(400, 'The amount exceeds your wallet balance.');
       }
       const transactionId = newReference('WDR');
