@@ -59,17 +59,16 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
-    // The barrel bundles the glyph tables of every icon set and ships all of their fonts.
+    // The barrel bundles the glyph tables of every icon set and ships all of their fonts, and the
+    // package's Ionicons carries all of its ~1,300 glyphs: the app's own set holds those it draws.
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set by its path: '@expo/vector-icons/Ionicons'.",
-            },
-          ],
+          paths: ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+            name,
+            message: "Draw icons with the app's own set: components/Ionicons.",
+          })),
         },
       ],
     },

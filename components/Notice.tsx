@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { COLORS } from '../theme/colors';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

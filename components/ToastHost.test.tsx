@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import Ionicons from './Ionicons';
 import * as toastStore from '../services/toasts';
 import { COLORS } from '../theme/colors';
 import { ToastHost } from './ToastHost';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from './Ionicons';
 import { dismissToast, subscribeToasts, type Toast } from '../services/toasts';
 import { COLORS } from '../theme/colors';
 

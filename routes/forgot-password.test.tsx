@@ -11,7 +11,7 @@ import {
   type StubbedReply,
 } from '../testing/http';
 import { settleAfter } from '../testing/session';
-import ForgotPasswordScreen from './forgot-password';
+import ForgotPasswordScreen from '../components/onboarding/ForgotPasswordScreen';
 
 const CHECK_MESSAGE =
   'Enter your email or phone, and a matching password of at least 8 characters.';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../components/Ionicons';
 import { EmailField } from '../components/login/EmailField';
 import { LoginHero } from '../components/login/LoginHero';
 import { RememberMeRow } from '../components/login/RememberMeRow';
@@ -12,6 +12,7 @@ import { submitFailureMessage } from '../services/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { enterWithSession } from '../components/onboarding/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
+import { usePreloadScreens } from '../components/shell/lazyScreen';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
 import { useSubmission } from '../components/onboarding/useSubmission';
 import { sharedStyles } from '../components/sharedStyles';
@@ -23,6 +24,7 @@ const CHECK_MESSAGE = 'Enter a valid email and a password of at least 6 characte
 const SIGN_IN_FAILED = 'Unable to sign in. Please try again.';
 
 export default function OrbelinLoginScreen() {
+  usePreloadScreens();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);

@@ -8,7 +8,7 @@ import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient } from '../services/session';
 import { deferredReply, sentAt, sentJson } from '../testing/http';
 import { settleAfter } from '../testing/session';
-import RegisterScreen from './register';
+import RegisterScreen from '../components/register/RegisterScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

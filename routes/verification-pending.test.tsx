@@ -5,7 +5,7 @@ import type { ClientRecord } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { getStoredClient, hasSession, saveSession } from '../services/session';
 import { answerBy, sentAt, sentJson, type FetchMock, type StubbedReply } from '../testing/http';
-import VerificationPendingScreen from './verification-pending';
+import VerificationPendingScreen from '../components/onboarding/VerificationPendingScreen';
 
 const NOTICE =
   "our team is reviewing your details. This usually doesn't take long — you'll get full access as soon as you're approved.";

@@ -1,16 +1,39 @@
 // The company's leverage credit: the client's leverage fund and the request under review.
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { apiFetch } from './api';
-import { LEVERAGE_ENDPOINTS } from './endpoints';
-import { parseReply } from './schema';
+import { JSON_HEADERS, LEVERAGE_ENDPOINTS } from './endpoints';
+import { notAList, numberOrText, parseReply } from './schema';
 import { LeverageInfoReplySchema } from './walletSchemas';
-import type { LeverageInfo } from './walletTypes';
+import type { LeverageInfo, LeverageRequest } from './walletTypes';
 
 export type { Amount, LeverageInfo, LeverageRequest } from './walletTypes';
 
 export async function fetchLeverageInfo(): Promise<LeverageInfo> {
   return (await parseReply(await apiFetch(LEVERAGE_ENDPOINTS.info), LeverageInfoReplySchema)).info;
+}
+
+const CreatedRequestSchema = notAList(
+  v.object({ requestAmount: v.fallback(numberOrText, '') }),
+) satisfies v.GenericSchema<unknown, LeverageRequest>;
+
+/** An accepted request whose reply holds no usable record gives null: the service took it,
+ * so the client must not be told it failed and send it again. */
+const LeverageRequestReplySchema = v.object({
+  request: v.fallback(v.nullable(CreatedRequestSchema), null),
+});
+
+/** Asks for `requestAmount` of leverage, sent as the text the client typed. */
+export async function submitLeverageRequest(
+  requestAmount: string,
+): Promise<LeverageRequest | null> {
+  const response = await apiFetch(LEVERAGE_ENDPOINTS.submit, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ requestAmount }),
+  });
+  return (await parseReply(response, LeverageRequestReplySchema)).request;
 }
 
 // Query keys and loads of the leverage information.
@@ -21,3 +44,18 @@ export const leverageKeys = {
 
 export const leverageInfoQuery = () =>
   queryOptions({ queryKey: leverageKeys.info, queryFn: fetchLeverageInfo });
+
+/** `submitLeverageRequest`, after which every screen showing the leverage information loads
+ * it again, also when the reply was refused or lost: the service may hold a pending request
+ * all the same. Runs to the end even when the screen that asked has closed. */
+export async function submitLeverageRequestAndRefresh(
+  queryClient: QueryClient,
+  requestAmount: string,
+): Promise<LeverageRequest | null> {
+  try {
+    return await submitLeverageRequest(requestAmount);
+  } finally {
+    // Not waited for: the submission is done when the service has answered it.
+    void queryClient.invalidateQueries({ queryKey: leverageKeys.info });
+  }
+}

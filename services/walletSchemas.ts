@@ -1,10 +1,17 @@
-// What the withdrawal and leverage replies must hold. As with positions, a list entry that
-// cannot be told apart from the others is left out, and a member of the wrong type is mended
-// to a value the screens show as "$0.00" or leave blank.
+// What the withdrawal, leverage and bank account replies must hold. As with positions, a list
+// entry that cannot be told apart from the others is left out, and a member of the wrong type
+// is mended to a value the screens show as "$0.00", "—" or leave blank.
 import * as v from 'valibot';
 
 import { dropUnless, listOf, nonEmptyText, notAList, numberOrText } from './schema';
-import type { LeverageInfo, LeverageRequest, Withdrawal } from './walletTypes';
+import type {
+  BankAccount,
+  BankAccountInfo,
+  BankAccountUpdateRequest,
+  LeverageInfo,
+  LeverageRequest,
+  Withdrawal,
+} from './walletTypes';
 
 const mendedAmount = v.fallback(numberOrText, '');
 
@@ -17,6 +24,9 @@ export const WithdrawalSchema = v.object({
 }) satisfies v.GenericSchema<unknown, Withdrawal>;
 
 export const WithdrawalsReplySchema = v.object({ withdrawals: listOf(WithdrawalSchema) });
+
+/** The confirmation names the request by its reference, so a reply without one is unusable. */
+export const WithdrawalReplySchema = v.object({ withdrawal: notAList(WithdrawalSchema) });
 
 const LeverageRequestSchema = notAList(
   v.object({ requestAmount: mendedAmount }),
@@ -35,3 +45,34 @@ const LeverageInfoSchema = notAList(
 ) satisfies v.GenericSchema<unknown, LeverageInfo>;
 
 export const LeverageInfoReplySchema = v.object({ info: LeverageInfoSchema });
+
+const mendedText = v.fallback(v.string(), '');
+
+const BankAccountSchema = notAList(
+  v.object({
+    bankName: mendedText,
+    holderName: mendedText,
+    accountNumber: mendedText,
+    ifsc: mendedText,
+    branch: mendedText,
+    accountType: mendedText,
+    hasNominee: v.fallback(v.boolean(), false),
+  }),
+) satisfies v.GenericSchema<unknown, BankAccount>;
+
+const BankAccountUpdateRequestSchema = notAList(
+  v.object({
+    bankName: mendedText,
+    requestedAccountNumber: mendedText,
+    requestedIfsc: mendedText,
+  }),
+) satisfies v.GenericSchema<unknown, BankAccountUpdateRequest>;
+
+/** Whether the client has an account, and whether a change is pending, decide what can be
+ * sent: a value of another type is unusable, while an absent one means none. */
+export const BankAccountInfoReplySchema = v.object({
+  bankAccount: v.optional(v.nullable(BankAccountSchema), null),
+  pendingRequest: v.optional(v.nullable(BankAccountUpdateRequestSchema), null),
+}) satisfies v.GenericSchema<unknown, BankAccountInfo>;
+
+export const BankAccountReplySchema = v.object({ bankAccount: BankAccountSchema });

@@ -1,4 +1,4 @@
-// The records of the withdrawal and leverage calls.
+// The records of the withdrawal, leverage and bank account calls, and what their requests send.
 
 /** An amount as the service sends it: a JSON number or a numeric text. */
 export type Amount = number | string;
@@ -26,4 +26,50 @@ export interface LeverageInfo {
   usdtRate: Amount | null;
   /** The client's request still awaiting review, if any. */
   pendingRequest: LeverageRequest | null;
+}
+
+/** What a withdrawal request sends: the amount as the client typed it. */
+export interface WithdrawalRequest {
+  withdrawalAmount: string;
+}
+
+export const ACCOUNT_TYPES = ['Savings', 'Current'] as const;
+
+export type AccountType = (typeof ACCOUNT_TYPES)[number];
+
+/** The client's own bank account, the destination of withdrawals. */
+export interface BankAccount {
+  bankName: string;
+  holderName: string;
+  /** The full number; only the bank account screen shows more than its last 4 characters. */
+  accountNumber: string;
+  ifsc: string;
+  branch: string;
+  /** "Savings" or "Current" as the service sent it; "" when the reply held no text. */
+  accountType: string;
+  hasNominee: boolean;
+}
+
+/** A change of the bank account that an administrator still has to review. */
+export interface BankAccountUpdateRequest {
+  bankName: string;
+  requestedAccountNumber: string;
+  requestedIfsc: string;
+}
+
+export interface BankAccountInfo {
+  /** Null while the client has none. */
+  bankAccount: BankAccount | null;
+  pendingRequest: BankAccountUpdateRequest | null;
+}
+
+/** What adding the first account sends. */
+export interface NewBankAccount {
+  bankName: string;
+  holderName: string;
+  accountNumber: string;
+  ifsc: string;
+  branch: string;
+  accountType: AccountType;
+  hasNominee: boolean;
 }

@@ -1,7 +1,14 @@
-import { answerWith, BEARER_HEADER, jsonReply, sentAt, tokenExpiringIn } from '../testing/http';
+import {
+  answerWith,
+  BEARER_HEADER,
+  jsonReply,
+  sentAt,
+  sentJson,
+  tokenExpiringIn,
+} from '../testing/http';
 import { storeSession } from '../testing/session';
 import { ApiError, WITHDRAWAL_ENDPOINTS } from './endpoints';
-import { fetchMyWithdrawals, type Withdrawal } from './withdrawals';
+import { fetchMyWithdrawals, submitWithdrawal, type Withdrawal } from './withdrawals';
 
 beforeEach(() => storeSession(tokenExpiringIn(3600)));
 
@@ -61,5 +68,38 @@ describe('fetchMyWithdrawals', () => {
     await expect(fetchMyWithdrawals()).rejects.toEqual(
       new ApiError(200, 'Something went wrong. Please try again.'),
     );
+  });
+});
+
+describe('submitWithdrawal', () => {
+  it('posts the amount as the typed text and gives the created withdrawal', async () => {
+    const created = { ...paid, status: 'PENDING', withdrawalAmount: 100.5 };
+    const fetchMock = answerWith(jsonReply(200, { success: true, withdrawal: created }));
+    await expect(submitWithdrawal({ withdrawalAmount: '100.50' })).resolves.toEqual(created);
+    const request = sentAt(fetchMock.mock.calls);
+    const [url, init] = request;
+    expect([url, init.method]).toEqual([WITHDRAWAL_ENDPOINTS.submit, 'POST']);
+    expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
+    expect(init.body).toBe('{"withdrawalAmount":"100.50"}');
+    expect(sentJson(request)).toEqual({ withdrawalAmount: '100.50' });
+  });
+
+  it.each([
+    ['a refusal', jsonReply(400, { success: false, message: 'Too much.' }), 'Too much.'],
+    [
+      'a reply without a reference',
+      jsonReply(200, { success: true, withdrawal: { ...paid, transactionId: '' } }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a list for the withdrawal',
+      jsonReply(200, { success: true, withdrawal: [paid] }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('fails with ApiError on %s', async (_case, reply, message) => {
+    answerWith(reply);
+    const failure = submitWithdrawal({ withdrawalAmount: '5' });
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toHaveProperty('message', message);
   });
 });

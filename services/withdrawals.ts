@@ -2,17 +2,27 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiFetch } from './api';
-import { WITHDRAWAL_ENDPOINTS } from './endpoints';
+import { JSON_HEADERS, WITHDRAWAL_ENDPOINTS } from './endpoints';
 import { parseReply } from './schema';
-import { WithdrawalsReplySchema } from './walletSchemas';
-import type { Withdrawal } from './walletTypes';
+import { WithdrawalReplySchema, WithdrawalsReplySchema } from './walletSchemas';
+import type { Withdrawal, WithdrawalRequest } from './walletTypes';
 
-export type { Amount, Withdrawal } from './walletTypes';
+export type { Amount, Withdrawal, WithdrawalRequest } from './walletTypes';
 
 /** The client's withdrawals, newest first as the service lists them. */
 export async function fetchMyWithdrawals(): Promise<Withdrawal[]> {
   return (await parseReply(await apiFetch(WITHDRAWAL_ENDPOINTS.list), WithdrawalsReplySchema))
     .withdrawals;
+}
+
+/** Asks for a payout to the bank account on file; the amount goes out as the typed text. */
+export async function submitWithdrawal(body: WithdrawalRequest): Promise<Withdrawal> {
+  const response = await apiFetch(WITHDRAWAL_ENDPOINTS.submit, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+  return (await parseReply(response, WithdrawalReplySchema)).withdrawal;
 }
 
 // Query keys and loads of the withdrawals.

@@ -1,20 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Notice, NoticeBox } from '../../components/Notice';
-import { HistorySummaryCard } from '../../components/history/HistorySummaryCard';
-import { PositionCard } from '../../components/history/PositionCard';
-import { SideFilter } from '../../components/history/SideFilter';
-import {
-  shownPositions,
-  sideCounts,
-  type HistoryFilter,
-  type SideCounts,
-} from '../../components/history/tradeHistory';
+import Ionicons from '../Ionicons';
+import { Notice, NoticeBox } from '../Notice';
+import { HistorySummaryCard } from './HistorySummaryCard';
+import { PositionCard } from './PositionCard';
+import { SideFilter } from './SideFilter';
+import { shownPositions, sideCounts, type HistoryFilter, type SideCounts } from './tradeHistory';
 import { ownFailureMessage } from '../../services/failureMessage';
 import { positionHistoryQuery, type Position } from '../../services/market';
 import { COLORS } from '../../theme/colors';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatTradeTime } from '../../services/dates';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatTradeTime } from '../../services/dates';
 import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';

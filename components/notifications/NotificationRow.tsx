@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatRelativeAge } from '../../services/dates';
 import type { NotificationKind, NotificationRecord } from '../../services/notifications';
 import { COLORS } from '../../theme/colors';

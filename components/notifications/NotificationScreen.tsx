@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { NotificationRow } from '../../components/notifications/NotificationRow';
-import { NOTIFICATIONS_LOAD_FAILURE } from '../../components/notifications/useNotifications';
+import Ionicons from '../Ionicons';
+import { NotificationRow } from './NotificationRow';
+import { NOTIFICATIONS_LOAD_FAILURE } from './useNotifications';
 import { ownFailureMessage } from '../../services/failureMessage';
-import { OrbelinScreen } from '../../components/OrbelinScreen';
-import { Section } from '../../components/Section';
+import { OrbelinScreen } from '../OrbelinScreen';
+import { Section } from '../Section';
 import {
   markNotificationsRead,
   notificationKeys,

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../Ionicons';
 import type { NotificationRecord } from '../../services/notifications';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';

@@ -2,17 +2,17 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { submitFailureMessage } from '../services/failureMessage';
-import { FormMessage } from '../components/onboarding/FormMessage';
-import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import { PasswordInput } from '../components/onboarding/PasswordInput';
-import { ScreenHeader } from '../components/onboarding/ScreenHeader';
-import { SubmitButton } from '../components/onboarding/SubmitButton';
-import { useSubmission } from '../components/onboarding/useSubmission';
-import { sharedStyles } from '../components/sharedStyles';
-import { forgotPassword } from '../services/auth';
-import { FALLBACK_ERROR_MESSAGE } from '../services/endpoints';
-import { COLORS } from '../theme/colors';
+import { submitFailureMessage } from '../../services/failureMessage';
+import { FormMessage } from './FormMessage';
+import { OnboardingScreen } from './OnboardingScreen';
+import { PasswordInput } from './PasswordInput';
+import { ScreenHeader } from './ScreenHeader';
+import { SubmitButton } from './SubmitButton';
+import { useSubmission } from './useSubmission';
+import { sharedStyles } from '../sharedStyles';
+import { forgotPassword } from '../../services/auth';
+import { FALLBACK_ERROR_MESSAGE } from '../../services/endpoints';
+import { COLORS } from '../../theme/colors';
 
 const MIN_PASSWORD_LENGTH = 8;
 const CHECK_MESSAGE =

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import { storedClientQuery } from '../services/sessionQueries';
-import { signOut } from '../services/signOut';
-import { COLORS } from '../theme/colors';
+import Ionicons from '../Ionicons';
+import { OnboardingScreen } from './OnboardingScreen';
+import { storedClientQuery } from '../../services/sessionQueries';
+import { signOut } from '../../services/signOut';
+import { COLORS } from '../../theme/colors';
 
 const REVIEW_NOTICE =
   "our team is reviewing your details. This usually doesn't take long — you'll get full access as soon as you're approved.";

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatDollars } from '../../services/format';
 import { formatSignedPnl } from '../../services/valuation';
 import type { Amount } from '../../services/walletTypes';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 import type { Glyph } from './SummaryCard';
 

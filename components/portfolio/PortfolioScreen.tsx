@@ -3,20 +3,20 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BalanceCard } from '../../components/portfolio/BalanceCard';
-import { FundingActions } from '../../components/portfolio/FundingActions';
-import { PortfolioHeader } from '../../components/portfolio/PortfolioHeader';
-import { PortfolioSection } from '../../components/portfolio/PortfolioSection';
+import { BalanceCard } from './BalanceCard';
+import { FundingActions } from './FundingActions';
+import { PortfolioHeader } from './PortfolioHeader';
+import { PortfolioSection } from './PortfolioSection';
 import {
   portfolioFigures,
   positionCountText,
   sameFigures,
   type PortfolioFigures,
-} from '../../components/portfolio/portfolioFigures';
-import { RiskCard } from '../../components/portfolio/RiskCard';
-import { SummaryCard } from '../../components/portfolio/SummaryCard';
-import { usePortfolio } from '../../components/portfolio/usePortfolio';
-import { WalletOverview } from '../../components/portfolio/WalletOverview';
+} from './portfolioFigures';
+import { RiskCard } from './RiskCard';
+import { SummaryCard } from './SummaryCard';
+import { usePortfolio } from './usePortfolio';
+import { WalletOverview } from './WalletOverview';
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
 import { formatExposure, formatSignedPercent, formatSignedPnl } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 import { RISK_COLORS, riskBarPercent, utilisationText, type RiskLevel } from './portfolioFigures';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];

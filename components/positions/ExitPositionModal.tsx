@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatInstrumentLabel } from '../../services/instruments';
 import { priceAsReceived, asReceived } from '../../services/format';
 import type { Position } from '../../services/marketTypes';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
 import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';

@@ -3,25 +3,25 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Notice } from '../../components/Notice';
-import { ExitPositionModal } from '../../components/positions/ExitPositionModal';
-import { PositionCard } from '../../components/positions/PositionCard';
-import { PositionFilterBar } from '../../components/positions/PositionFilterBar';
+import { Notice } from '../Notice';
+import { ExitPositionModal } from './ExitPositionModal';
+import { PositionCard } from './PositionCard';
+import { PositionFilterBar } from './PositionFilterBar';
 import {
   EXIT_SUCCESS_BANNER,
   filterCounts,
   shownPositions,
   type PositionFilter,
-} from '../../components/positions/positionFigures';
+} from './positionFigures';
 import {
   ActiveTradesHeading,
   ExitBanner,
   PositionsDisclaimer,
   PositionsSpinner,
   PositionsTitle,
-} from '../../components/positions/PositionsHeadings';
-import { PositionsSummaryCard } from '../../components/positions/PositionsSummaryCard';
-import { usePositions } from '../../components/positions/usePositions';
+} from './PositionsHeadings';
+import { PositionsSummaryCard } from './PositionsSummaryCard';
+import { usePositions } from './usePositions';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 

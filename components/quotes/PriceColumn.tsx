@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 import { LiveFigure, type FigureOf } from './LiveFigure';
 import {

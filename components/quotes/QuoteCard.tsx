@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';

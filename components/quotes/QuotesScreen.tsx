@@ -11,31 +11,25 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NotificationToast } from '../../../components/notifications/NotificationToast';
-import { useNotifications } from '../../../components/notifications/useNotifications';
-import { CategoryTabs } from '../../../components/quotes/CategoryTabs';
-import {
-  categoryRows,
-  displayQuoteOf,
-  rowOffsets,
-  sameRows,
-  type QuoteRow,
-} from '../../../components/quotes/displayQuotes';
-import { Notice } from '../../../components/Notice';
-import { MarketSummaryCard } from '../../../components/quotes/MarketSummaryCard';
-import { QuoteCard } from '../../../components/quotes/QuoteCard';
-import { quoteCardLength } from '../../../components/quotes/quoteCardLayout';
-import { useWatchlist } from '../../../components/quotes/useWatchlist';
-import { QuoteTradeModal } from '../../../components/ticket/QuoteTradeModal';
-import { formatClockTime } from '../../../services/dates';
-import { symbolToParam, type Category } from '../../../services/instruments';
+import { NotificationToast } from '../notifications/NotificationToast';
+import { useNotifications } from '../notifications/useNotifications';
+import { CategoryTabs } from './CategoryTabs';
+import { categoryRows, displayQuoteOf, rowOffsets, sameRows, type QuoteRow } from './displayQuotes';
+import { Notice } from '../Notice';
+import { MarketSummaryCard } from './MarketSummaryCard';
+import { QuoteCard } from './QuoteCard';
+import { quoteCardLength } from './quoteCardLayout';
+import { useWatchlist } from './useWatchlist';
+import { QuoteTradeModal } from '../ticket/QuoteTradeModal';
+import { formatClockTime } from '../../services/dates';
+import { symbolToParam, type Category } from '../../services/instruments';
 import {
   useLiveQuote,
   useLiveQuotesSelector,
   type LiveQuotesState,
-} from '../../../services/liveQuotes';
-import type { Quote } from '../../../services/marketTypes';
-import { COLORS } from '../../../theme/colors';
+} from '../../services/liveQuotes';
+import type { Quote } from '../../services/marketTypes';
+import { COLORS } from '../../theme/colors';
 
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';

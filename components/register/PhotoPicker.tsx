@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import type { PickedPhoto } from '../../services/auth';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormMessage } from '../components/onboarding/FormMessage';
-import { enterWithSession } from '../components/onboarding/landing';
-import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
-import { PasswordInput } from '../components/onboarding/PasswordInput';
-import { ScreenHeader } from '../components/onboarding/ScreenHeader';
-import { SubmitButton } from '../components/onboarding/SubmitButton';
-import { useSubmission } from '../components/onboarding/useSubmission';
-import { submitFailureMessage } from '../services/failureMessage';
-import { EmailVerification } from '../components/register/EmailVerification';
-import { Field } from '../components/register/Field';
-import { KycDetails } from '../components/register/KycDetails';
-import { PhotoPicker } from '../components/register/PhotoPicker';
+import { FormMessage } from '../onboarding/FormMessage';
+import { enterWithSession } from '../onboarding/landing';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { PasswordInput } from '../onboarding/PasswordInput';
+import { ScreenHeader } from '../onboarding/ScreenHeader';
+import { SubmitButton } from '../onboarding/SubmitButton';
+import { useSubmission } from '../onboarding/useSubmission';
+import { submitFailureMessage } from '../../services/failureMessage';
+import { EmailVerification } from './EmailVerification';
+import { Field } from './Field';
+import { KycDetails } from './KycDetails';
+import { PhotoPicker } from './PhotoPicker';
 import {
   EMPTY_FORM,
   PASSWORD_MISMATCH_MESSAGE,
@@ -26,12 +26,12 @@ import {
   type Submission as RegistrationSubmission,
   type TextBinding,
   type TextFieldName,
-} from '../components/register/registrationForm';
-import { useEmailVerification } from '../components/register/useEmailVerification';
-import { useProfilePhoto } from '../components/register/useProfilePhoto';
-import { sharedStyles } from '../components/sharedStyles';
-import { registerClient } from '../services/auth';
-import { COLORS } from '../theme/colors';
+} from './registrationForm';
+import { useEmailVerification } from './useEmailVerification';
+import { useProfilePhoto } from './useProfilePhoto';
+import { sharedStyles } from '../sharedStyles';
+import { registerClient } from '../../services/auth';
+import { COLORS } from '../../theme/colors';
 
 export default function RegisterScreen() {
   const { photo, photoError, handlePickPhoto } = useProfilePhoto();

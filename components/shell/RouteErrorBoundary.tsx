@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 
 /** What a screen that failed to draw shows instead of a blank page: a retry and a way back.

@@ -92,6 +92,35 @@ export class AdminApi {
     await this.call('POST', `/payments/${encodeURIComponent(uid)}/verify`);
   }
 
+  /** Approves the client's pending leverage request: its amount joins the leverage fund. */
+  async approveLeverage(email: string): Promise<void> {
+    const { id } = await this.client(email);
+    const { leverageRequests } = await this.call<{
+      leverageRequests: { id: number; clientId: number }[];
+    }>('GET', '/pending');
+    const request = leverageRequests.find((entry) => entry.clientId === id);
+    if (!request) throw new Error(`no pending leverage request of ${email}`);
+    await this.call('POST', `/leverage-requests/${request.id}/approve`);
+  }
+
+  /** Rejects a withdrawal request (by its reference) with the reason the client is shown. */
+  async rejectWithdrawal(transactionId: string, reason: string): Promise<void> {
+    await this.call('POST', `/withdrawals/${encodeURIComponent(transactionId)}/reject`, {
+      reason,
+    });
+  }
+
+  /** Applies the bank account change the client has pending. */
+  async applyBankUpdate(email: string): Promise<void> {
+    const { id } = await this.client(email);
+    const { bankUpdateRequests } = await this.call<{
+      bankUpdateRequests: { id: number; clientId: number }[];
+    }>('GET', '/pending');
+    const request = bankUpdateRequests.find((pending) => pending.clientId === id);
+    if (!request) throw new Error(`no bank account change pending for ${email}`);
+    await this.call('POST', `/bank-update-requests/${request.id}/apply`);
+  }
+
   /** A company alert to one client (by id, code or e-mail). */
   async alert(client: string, title: string, message: string): Promise<void> {
     await this.call('POST', '/alerts', { title, message, client });

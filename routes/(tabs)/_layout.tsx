@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import Ionicons from '../../components/Ionicons';
+import { usePreloadScreens } from '../../components/shell/lazyScreen';
 import { RouteErrorBoundary } from '../../components/shell/RouteErrorBoundary';
 import { useSessionGuard } from '../../components/shell/useSessionGuard';
 import { COLORS } from '../../theme/colors';
@@ -113,5 +114,6 @@ export const ErrorBoundary = RouteErrorBoundary;
 
 export default function TabLayout() {
   useSessionGuard();
+  usePreloadScreens();
   return <AppTabs />;
 }

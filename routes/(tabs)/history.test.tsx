@@ -16,7 +16,7 @@ import {
   type StubbedReply,
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
-import HistoryScreen from './history';
+import HistoryScreen from '../../components/history/HistoryScreen';
 
 const trade = (id: number, extra: Partial<Position> = {}): Position => ({
   id,

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { OrbelinScreen } from '../../components/OrbelinScreen';
 import { RowCard } from '../../components/RowCard';
 import { sharedStyles } from '../../components/sharedStyles';

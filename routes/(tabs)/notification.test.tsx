@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -6,6 +5,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { formatIndianDate } from '../../services/dates';
 import { NOTIFICATION_ENDPOINTS } from '../../services/endpoints';
 import type { NotificationRecord } from '../../services/notifications';
@@ -19,7 +19,7 @@ import {
   type StubbedReply,
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
-import TradeNotificationScreen from './notification';
+import TradeNotificationScreen from '../../components/notifications/NotificationScreen';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const MINUTE = 60_000;

@@ -22,7 +22,7 @@ import {
 } from '../../testing/http';
 import { liveQuote } from '../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
-import PortfolioScreen from './portfolio';
+import PortfolioScreen from '../../components/portfolio/PortfolioScreen';
 
 // Every summary card's render, by title and value: counts what a snapshot renders.
 const mockCardRenders: string[] = [];

@@ -19,7 +19,7 @@ import {
 import { liveQuote } from '../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
-import PositionsScreen from './positions';
+import PositionsScreen from '../../components/positions/PositionsScreen';
 
 // Every card and the exit sheet value their position through this hook, once per render:
 // recording its calls records which rows a change renders.

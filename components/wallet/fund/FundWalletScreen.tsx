@@ -1,5 +1,79 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { HeroCard } from '../../HeroCard';
+import { OrbelinScreen } from '../../OrbelinScreen';
+import { DepositConfirmation } from './DepositConfirmation';
+import { DepositForm } from './DepositForm';
+import { availableModes, usableRate } from './depositForm';
+import { ErrorBox } from './ErrorBox';
+import { useFundWalletLoad } from './useFundWalletLoad';
+import { formatDollars } from '../../../services/format';
+import { COLORS } from '../../../theme/colors';
+
+const NO_METHODS = 'No payment methods are available yet. Please check back later.';
+const NO_RATE =
+  "Deposits aren't available right now — the live USDT rate hasn't been set yet. Please check back later.";
+
+/** The submitted payment: its reference, or null when the reply carried none. */
+type Submitted = { reference: string | null } | null;
 
 export default function FundWalletScreen() {
-  return <TitleScreen title="Fund wallet" />;
+  const load = useFundWalletLoad();
+  const [submitted, setSubmitted] = useState<Submitted>(null);
+
+  let body;
+  if (submitted !== null) {
+    body = <DepositConfirmation reference={submitted.reference} />;
+  } else {
+    let balance = '—';
+    let content;
+    if (load.state === 'loading') {
+      content = (
+        <ActivityIndicator
+          accessibilityLabel="Loading wallet"
+          style={styles.spinner}
+          color={COLORS.primaryBright}
+        />
+      );
+    } else if (load.state === 'failed') {
+      balance = formatDollars('0');
+      content = <ErrorBox message={load.message} />;
+    } else {
+      balance = formatDollars(load.balance);
+      const rate = usableRate(load.methods.usdtRate);
+      if (availableModes(load.methods).length === 0) content = <ErrorBox message={NO_METHODS} />;
+      else if (rate === null) content = <ErrorBox message={NO_RATE} />;
+      else
+        content = (
+          <DepositForm
+            methods={load.methods}
+            rate={rate}
+            onSubmitted={(reference) => setSubmitted({ reference })}
+          />
+        );
+    }
+    body = (
+      <>
+        <HeroCard
+          label="CURRENT WALLET BALANCE"
+          value={balance}
+          note="Funds are credited once an admin verifies your payment"
+        />
+        {content}
+      </>
+    );
+  }
+
+  return (
+    <OrbelinScreen title="Fund Wallet" subtitle="Add funds securely">
+      {body}
+    </OrbelinScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginVertical: 40,
+  },
+});

@@ -1,5 +1,68 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { useQuery } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { HeroCard } from '../../HeroCard';
+import { OrbelinScreen } from '../../OrbelinScreen';
+import { ErrorBox } from './ErrorBox';
+import { LeverageConfirmation } from './LeverageConfirmation';
+import { LeverageOverview } from './LeverageOverview';
+import { LeverageRequestForm } from './LeverageRequestForm';
+import { LOAD_FAILURE } from './leverageForm';
+import { PendingRequestCard } from './PendingRequestCard';
+import { useLeverageRequest } from './useLeverageRequest';
+import { ownFailureMessage } from '../../../services/failureMessage';
+import { formatDollars } from '../../../services/format';
+import { leverageInfoQuery } from '../../../services/leverage';
+import { COLORS } from '../../../theme/colors';
 
 export default function LeverageFundScreen() {
-  return <TitleScreen title="Leverage" />;
+  const { data: info, isPending, error } = useQuery(leverageInfoQuery());
+  const form = useLeverageRequest();
+
+  let body;
+  if (form.submittedAmount !== null) {
+    body = <LeverageConfirmation amount={form.submittedAmount} />;
+  } else {
+    // A reload after a submission that fails keeps the information already shown.
+    const loadError = info === undefined && error ? ownFailureMessage(error, LOAD_FAILURE) : null;
+    body = (
+      <>
+        <HeroCard
+          label="LEVERAGE WALLET"
+          value={isPending ? '—' : formatDollars(info?.leverageFund)}
+          note="Company-provided credit balance"
+        />
+        {isPending ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading leverage fund"
+            style={styles.spinner}
+            color={COLORS.primaryBright}
+          />
+        ) : null}
+        {loadError !== null ? <ErrorBox message={loadError} /> : null}
+        {info !== undefined ? (
+          <>
+            <LeverageOverview info={info} />
+            {info.pendingRequest !== null ? (
+              <PendingRequestCard request={info.pendingRequest} />
+            ) : (
+              <LeverageRequestForm form={form} />
+            )}
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <OrbelinScreen title="Leverage Fund" subtitle="Manage company-provided trading margin">
+      {body}
+    </OrbelinScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginVertical: 40,
+  },
+});

@@ -1,5 +1,76 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { HeroCard } from '../../HeroCard';
+import { OrbelinScreen } from '../../OrbelinScreen';
+import { ErrorBox } from '../leverage/ErrorBox';
+import { useWithdrawFund } from './useWithdrawFund';
+import {
+  NoBankAccountCard,
+  PendingWithdrawalCard,
+  RejectedWithdrawalCard,
+} from './WithdrawalCards';
+import { WithdrawalConfirmation } from './WithdrawalConfirmation';
+import { WithdrawalForm } from './WithdrawalForm';
+import { formatDollars } from '../../../services/format';
+import { COLORS } from '../../../theme/colors';
 
 export default function WithdrawFundScreen() {
-  return <TitleScreen title="Withdraw funds" />;
+  const form = useWithdrawFund();
+  const { loading, loadError, data } = form;
+
+  let body;
+  if (form.submittedReference !== null) {
+    body = <WithdrawalConfirmation reference={form.submittedReference} />;
+  } else {
+    const pending = data?.pending ?? null;
+    body = (
+      <>
+        <HeroCard
+          label="AVAILABLE TO WITHDRAW"
+          value={loading ? '—' : formatDollars(data?.balance)}
+          note={
+            pending !== null
+              ? `Pending request (Ref: ${pending.transactionId}) awaiting admin approval`
+              : 'No pending withdrawal requests'
+          }
+        />
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading your wallet"
+            style={styles.spinner}
+            color={COLORS.primaryBright}
+          />
+        ) : null}
+        {loadError !== null ? <ErrorBox message={loadError} /> : null}
+        {data !== null && loadError === null ? (
+          pending !== null ? (
+            <PendingWithdrawalCard withdrawal={pending} />
+          ) : (
+            <>
+              {data.rejected !== null ? (
+                <RejectedWithdrawalCard withdrawal={data.rejected} />
+              ) : null}
+              {data.bankAccount === null ? (
+                <NoBankAccountCard />
+              ) : (
+                <WithdrawalForm form={form} balance={data.balance} bankAccount={data.bankAccount} />
+              )}
+            </>
+          )
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <OrbelinScreen title="Withdraw Fund" subtitle="Move available funds to your bank">
+      {body}
+    </OrbelinScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginVertical: 40,
+  },
+});

@@ -7,7 +7,7 @@ import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, deferredReply, jsonReply, tokenExpiringIn } from '../../../testing/http';
 import { liveQuote } from '../../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
-import QuotesScreen from './index';
+import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
 import { liveQuote } from '../../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
-import QuotesScreen from './index';
+import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 // Every live figure of a card is a LiveFigure; recording what they render records what a move
 // renders.
