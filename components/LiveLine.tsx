@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
@@ -10,7 +10,8 @@ interface LiveLineProps {
   style: TextStyle;
   tone?: TextStyle;
   testID?: string;
-  children: ReactNode;
+  /** The figure's text: a line renders again only when its text or its tone changed. */
+  children: string;
 }
 
 /**
@@ -19,7 +20,13 @@ interface LiveLineProps {
  * layout of this line only, not of the whole screen around it. The box spans the width its
  * parent gives it: align the text with the style's `textAlign`.
  */
-export function LiveLine({ lineHeight, style, tone, testID, children }: LiveLineProps) {
+export const LiveLine = memo(function LiveLine({
+  lineHeight,
+  style,
+  tone,
+  testID,
+  children,
+}: LiveLineProps) {
   const { fontScale } = useWindowDimensions();
   const sizes = useMemo(
     () => ({ box: { height: lineHeight * fontScale }, text: { lineHeight } }),
@@ -34,7 +41,7 @@ export function LiveLine({ lineHeight, style, tone, testID, children }: LiveLine
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: {

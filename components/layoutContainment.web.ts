@@ -5,3 +5,8 @@ import type { ViewStyle } from 'react-native';
 // item, so the box's parent is made a block instead of React Native's flex container.
 export const BLOCK_PARENT = { display: 'block' } as unknown as ViewStyle;
 export const LAYOUT_BOUNDARY = { contain: 'strict' } as ViewStyle;
+
+// A tab that is not shown stays mounted behind the shown one and would be laid out, painted and
+// composited on every change of its live figures; hidden content keeps its layout and scroll
+// position for when the tab shows again, yet costs nothing while it is away.
+export const HIDDEN_SCENE = { contentVisibility: 'hidden' } as ViewStyle;

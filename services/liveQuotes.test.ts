@@ -197,6 +197,7 @@ describe('polls', () => {
     expect(state().error).toBe('Network request failed');
     expect(state().quotes).toHaveLength(1);
     FakeWebSocket.latest().receive({ type: 'quotes', quotes: [liveQuote('USD/JPY')] });
+    await flush();
     expect(state().error).toBeNull();
     only.leave();
   });
@@ -219,10 +220,29 @@ describe('socket', () => {
     ]) {
       socket.receive(junk);
     }
+    await flush();
     expect(state()).toBe(before);
     socket.receive({ type: 'quotes', quotes: [liveQuote('AUD/USD')] });
+    await flush();
     expect(state().quotes.map((q) => q.symbol)).toEqual(['AUD/USD']);
     only.leave();
+  });
+
+  it('applies a snapshot in the task after the one that received it, only the latest of a burst', async () => {
+    const { states, leave } = subscribe();
+    await flush();
+    const socket = FakeWebSocket.latest();
+    const before = states.length;
+    socket.receive({ type: 'quotes', quotes: [liveQuote('A')] });
+    socket.receive({ type: 'quotes', quotes: [liveQuote('B')] });
+    expect(states).toHaveLength(before);
+    await flush();
+    expect(states.slice(before).map((next) => next.quotes.map((q) => q.symbol))).toEqual([['B']]);
+    // A snapshot that arrives as the feed stops is not applied after it.
+    socket.receive({ type: 'quotes', quotes: [liveQuote('C')] });
+    leave();
+    await flush();
+    expect(state().quotes.map((q) => q.symbol)).toEqual(['B']);
   });
 
   it('backs off 1, 2, 4, 8, 16 and then 30 seconds plus jitter, and starts over after an open', async () => {

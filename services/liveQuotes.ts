@@ -18,6 +18,7 @@ import { ownFailureMessage } from './failureMessage';
 import { fetchLiveQuotes } from './market';
 import { findLiveQuote } from './instruments';
 import type { LiveQuote } from './marketTypes';
+import { nextTask } from './nextTask';
 import { indexSnapshot } from './quoteSnapshot';
 
 export interface LiveQuotesState {
@@ -119,7 +120,25 @@ function handleMessage(data: unknown): void {
   }
   if (message === null || typeof message !== 'object') return;
   const { type, quotes } = message as { type?: unknown; quotes?: unknown };
-  if (type === 'quotes' && Array.isArray(quotes)) applyQuotes(quotes);
+  if (type === 'quotes' && Array.isArray(quotes)) applySoon(quotes);
+}
+
+/** A snapshot received but not applied yet. */
+let pendingSnapshot: readonly unknown[] | null = null;
+
+/** Applies a pushed snapshot in a task after the one that received and parsed it: on a slow
+ * phone the two together make one long task, and a tap between them is served sooner. Every
+ * snapshot is whole, so those that arrive before the apply runs leave only the latest to apply. */
+function applySoon(quotes: readonly unknown[]): void {
+  const scheduled = pendingSnapshot !== null;
+  pendingSnapshot = quotes;
+  if (!scheduled) nextTask(applyPending);
+}
+
+function applyPending(): void {
+  const quotes = pendingSnapshot;
+  pendingSnapshot = null;
+  if (quotes !== null && running) applyQuotes(quotes);
 }
 
 function scheduleReconnect(): void {

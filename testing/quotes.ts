@@ -1,5 +1,7 @@
-// Live quote fixtures.
+// Live quote fixtures, and a snapshot pushed on the feed's socket.
 import type { LiveQuote } from '../services/marketTypes';
+import { FakeWebSocket } from './fakeWebSocket';
+import { advanceTime } from './session';
 
 export function liveQuote(symbol: string, changes: Partial<LiveQuote> = {}): LiveQuote {
   return {
@@ -19,4 +21,11 @@ export function liveQuote(symbol: string, changes: Partial<LiveQuote> = {}): Liv
     quotedAt: '2025-03-05T14:03:09.000Z',
     ...changes,
   };
+}
+
+/** Pushes a snapshot on the feed's socket (fake timers), and lets the feed apply it in the task
+ * after and the screen render it. */
+export async function pushQuotes(quotes: readonly unknown[]): Promise<void> {
+  FakeWebSocket.latest().receive({ type: 'quotes', quotes });
+  await advanceTime(0);
 }

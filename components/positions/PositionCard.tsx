@@ -26,12 +26,10 @@ const cardStyle = ({ pressed }: PressableStateCallbackType) => [
   pressed && styles.pressed,
 ];
 
-/** One open position with its live price and P&L. The card follows its own instrument and
- * renders when that quote moves; the screen hands it the same position object until a reload
- * changes it, so a snapshot leaves the other cards alone. */
+/** One open position with its live price and P&L. The card's frame stays as it is while the
+ * market moves: only its live figures follow the instrument and render when its quote moves.
+ * The screen hands it the same position object until a reload changes it. */
 export const PositionCard = memo(function PositionCard({ position, onPress }: PositionCardProps) {
-  const texts = liveTextsOf(useValuedPosition(position));
-  const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
   const id = String(position.id);
   return (
     <Pressable
@@ -51,39 +49,61 @@ export const PositionCard = memo(function PositionCard({ position, onPress }: Po
         <View style={styles.divider} />
         <View style={styles.column}>
           <Text style={styles.columnLabel}>MARKET PRICE</Text>
-          <LiveLine
-            lineHeight={VALUE_LINE}
-            style={styles.columnValue}
-            tone={toneStyles.market}
-            testID={`position-market-${id}`}
-          >
-            {texts.marketPrice}
-          </LiveLine>
+          <MarketPriceLine position={position} id={id} />
         </View>
         <View style={styles.divider} />
         <View style={styles.column}>
           <Text style={styles.columnLabel}>P&L</Text>
-          <LiveLine
-            lineHeight={VALUE_LINE}
-            style={styles.columnValue}
-            tone={tone}
-            testID={`position-pnl-${id}`}
-          >
-            {texts.pnl}
-          </LiveLine>
-          <LiveLine
-            lineHeight={CHANGE_LINE}
-            style={styles.change}
-            tone={tone}
-            testID={`position-change-${id}`}
-          >
-            {texts.change}
-          </LiveLine>
+          <PnlLines position={position} id={id} />
         </View>
       </View>
     </Pressable>
   );
 });
+
+interface LiveFigureProps {
+  position: Position;
+  id: string;
+}
+
+function MarketPriceLine({ position, id }: LiveFigureProps) {
+  const { marketPrice } = liveTextsOf(useValuedPosition(position));
+  return (
+    <LiveLine
+      lineHeight={VALUE_LINE}
+      style={styles.columnValue}
+      tone={toneStyles.market}
+      testID={`position-market-${id}`}
+    >
+      {marketPrice}
+    </LiveLine>
+  );
+}
+
+function PnlLines({ position, id }: LiveFigureProps) {
+  const texts = liveTextsOf(useValuedPosition(position));
+  const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
+  return (
+    <>
+      <LiveLine
+        lineHeight={VALUE_LINE}
+        style={styles.columnValue}
+        tone={tone}
+        testID={`position-pnl-${id}`}
+      >
+        {texts.pnl}
+      </LiveLine>
+      <LiveLine
+        lineHeight={CHANGE_LINE}
+        style={styles.change}
+        tone={tone}
+        testID={`position-change-${id}`}
+      >
+        {texts.change}
+      </LiveLine>
+    </>
+  );
+}
 
 PositionCard.displayName = 'PositionCard';
 

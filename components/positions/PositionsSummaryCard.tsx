@@ -7,7 +7,7 @@ import type { Position } from '../../services/marketTypes';
 import { rememberingValuation } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
-import { positionTotals, sameTotals } from './positionFigures';
+import { positionTotals, type PositionTotals } from './positionFigures';
 import { toneStyles } from './toneStyles';
 
 // The totals change with the market: each keeps to a line of fixed height.
@@ -16,55 +16,95 @@ const FIGURE_LINE = 20;
 
 const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 
-/** The totals over every open position at the live prices. They read their own selection of
- * the feed, so a snapshot renders this card only when a total it shows changed. */
+type SelectTotals = (state: LiveQuotesState) => PositionTotals;
+
+/** The totals over every open position at the live prices. The card's frame renders only when
+ * the positions change; each figure reads the totals itself and renders when its own text does. */
 export function PositionsSummaryCard({ positions }: { positions: readonly Position[] }) {
-  // Each snapshot re-values only the positions whose instrument moved.
-  const selectTotals = useMemo(() => {
+  // One count per snapshot for all figures, re-valuing only the positions whose instrument moved.
+  const selectTotals = useMemo<SelectTotals>(() => {
     const value = rememberingValuation();
-    return ({ quotesBySymbol }: LiveQuotesState) =>
-      positionTotals(positions, quotesBySymbol, value);
+    let counted: { quotes: LiveQuotesState['quotesBySymbol']; totals: PositionTotals } | null =
+      null;
+    return ({ quotesBySymbol }) => {
+      if (counted?.quotes !== quotesBySymbol) {
+        counted = {
+          quotes: quotesBySymbol,
+          totals: positionTotals(positions, quotesBySymbol, value),
+        };
+      }
+      return counted.totals;
+    };
   }, [positions]);
-  const totals = useLiveQuotesSelector(selectTotals, sameTotals);
   return (
     <View style={styles.card}>
       {BACKGROUND}
       <View style={styles.top}>
         <View style={styles.pnlColumn}>
           <Text style={styles.caption}>UNREALIZED P&L</Text>
-          <LiveLine
-            lineHeight={PNL_LINE}
-            style={styles.pnl}
-            tone={totals.pnlPositive ? toneStyles.positive : toneStyles.negative}
-            testID="positions-unrealized-pnl"
-          >
-            {totals.pnl}
-          </LiveLine>
+          <TotalPnl select={selectTotals} />
         </View>
-        <View style={styles.badge}>
-          <View style={styles.badgeDot} />
-          <Text style={styles.badgeText}>LIVE</Text>
-        </View>
+        {LIVE_BADGE}
       </View>
       <View style={styles.rule} />
       <View style={styles.figures}>
-        <Figure value={String(totals.openTrades)} label="Open trades" testID="positions-open" />
+        <Figure
+          select={selectTotals}
+          text={openTradesText}
+          label="Open trades"
+          testID="positions-open"
+        />
         <View style={styles.divider} />
-        <Figure value={totals.exposure} label="Total exposure" testID="positions-exposure" />
+        <Figure
+          select={selectTotals}
+          text={exposureText}
+          label="Total exposure"
+          testID="positions-exposure"
+        />
         <View style={styles.divider} />
-        <Figure value={totals.winning} label="Winning trades" testID="positions-winning" />
+        <Figure
+          select={selectTotals}
+          text={winningText}
+          label="Winning trades"
+          testID="positions-winning"
+        />
       </View>
     </View>
   );
 }
 
+const samePnl = (a: PositionTotals, b: PositionTotals) =>
+  a.pnl === b.pnl && a.pnlPositive === b.pnlPositive;
+
+function TotalPnl({ select }: { select: SelectTotals }) {
+  const { pnl, pnlPositive } = useLiveQuotesSelector(select, samePnl);
+  return (
+    <LiveLine
+      lineHeight={PNL_LINE}
+      style={styles.pnl}
+      tone={pnlPositive ? toneStyles.positive : toneStyles.negative}
+      testID="positions-unrealized-pnl"
+    >
+      {pnl}
+    </LiveLine>
+  );
+}
+
+const openTradesText = (totals: PositionTotals) => String(totals.openTrades);
+const exposureText = (totals: PositionTotals) => totals.exposure;
+const winningText = (totals: PositionTotals) => totals.winning;
+
 interface FigureProps {
-  value: string;
+  select: SelectTotals;
+  /** The figure's text from the totals: a module function, so that its selection is stable. */
+  text: (totals: PositionTotals) => string;
   label: string;
   testID: string;
 }
 
-function Figure({ value, label, testID }: FigureProps) {
+function Figure({ select, text, label, testID }: FigureProps) {
+  const selectText = useMemo(() => (state: LiveQuotesState) => text(select(state)), [select, text]);
+  const value = useLiveQuotesSelector(selectText);
   return (
     <View style={styles.figure}>
       <LiveLine lineHeight={FIGURE_LINE} style={styles.figureValue} testID={testID}>
@@ -159,3 +199,10 @@ const styles = StyleSheet.create({
 
 // The same element on every render: new totals leave the gradient as it is.
 const BACKGROUND = <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />;
+
+const LIVE_BADGE = (
+  <View style={styles.badge}>
+    <View style={styles.badgeDot} />
+    <Text style={styles.badgeText}>LIVE</Text>
+  </View>
+);

@@ -106,12 +106,3 @@ export function positionTotals(
   };
 }
 
-export function sameTotals(a: PositionTotals, b: PositionTotals): boolean {
-  return (
-    a.pnl === b.pnl &&
-    a.pnlPositive === b.pnlPositive &&
-    a.exposure === b.exposure &&
-    a.openTrades === b.openTrades &&
-    a.winning === b.winning
-  );
-}

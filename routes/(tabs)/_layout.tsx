@@ -1,7 +1,9 @@
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
+import { HIDDEN_SCENE } from '../../components/layoutContainment';
 import { usePreloadScreens } from '../../components/shell/lazyScreen';
 import { RouteErrorBoundary } from '../../components/shell/RouteErrorBoundary';
 import { useSessionGuard } from '../../components/shell/useSessionGuard';
@@ -69,9 +71,9 @@ function AppTabs() {
   return (
     <Tabs
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
-        sceneStyle: { backgroundColor: COLORS.background },
+        sceneStyle: navigation.isFocused() ? styles.scene : [styles.scene, HIDDEN_SCENE],
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: COLORS.selected,
         tabBarInactiveTintColor: COLORS.unselected,
@@ -82,7 +84,7 @@ function AppTabs() {
           borderTopColor: COLORS.border,
           height: 68,
         },
-      }}
+      })}
     >
       {TABS.map((tab) => (
         <Tabs.Screen
@@ -117,3 +119,7 @@ export default function TabLayout() {
   usePreloadScreens();
   return <AppTabs />;
 }
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: COLORS.background },
+});

@@ -16,13 +16,13 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
-import { liveQuote } from '../../testing/quotes';
+import { liveQuote, pushQuotes } from '../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
 import PositionsScreen from '../../components/positions/PositionsScreen';
 
-// Every card and the exit sheet value their position through this hook, once per render:
-// recording its calls records which rows a change renders.
+// Every card's live figures and the exit sheet value their position through this hook, once
+// per render: recording its calls records which rows a change renders.
 const mockValuations: string[] = [];
 jest.mock('../../components/positions/useValuedPosition', () => {
   const actual = jest.requireActual<typeof import('../../components/positions/useValuedPosition')>(
@@ -76,10 +76,6 @@ async function openScreen() {
   });
   renderRouter({ positions: PositionsScreen }, { initialUrl: '/positions' });
   await advanceTime(10);
-}
-
-async function push(snapshot: LiveQuote[]) {
-  await settleAfter(() => FakeWebSocket.latest().receive({ type: 'quotes', quotes: snapshot }));
 }
 
 const text = (value: string) => screen.getByText(value);
@@ -309,12 +305,12 @@ describe('loads', () => {
     // The feed's own polls bring the same prices.
     quotes = moved;
     // Fresh objects for every quote, as every snapshot brings.
-    await push(moved.map((quote) => ({ ...quote })));
-    expect(mockValuations).toEqual(['2']);
+    await pushQuotes(moved.map((quote) => ({ ...quote })));
+    expect(new Set(mockValuations)).toEqual(new Set(['2']));
     expect(card(2).getByText('1.20000')).toBeTruthy();
 
     mockValuations.length = 0;
-    await push(moved.map((quote) => ({ ...quote })));
+    await pushQuotes(moved.map((quote) => ({ ...quote })));
     await advanceTime(15000);
     expect(loads()).toBe(2);
     expect(mockValuations).toEqual([]);
@@ -337,7 +333,7 @@ describe('exit sheet', () => {
       text('Exiting adds your margin plus profit back to your wallet instantly.'),
     ).toBeTruthy();
 
-    await push([liveQuote('EUR/USD', { reference: '90' })]);
+    await pushQuotes([liveQuote('EUR/USD', { reference: '90' })]);
     expect(colourOf('exit-pnl')).toHaveTextContent('- $20.00');
     expect(colourOf('exit-pnl')).toHaveStyle({ color: COLORS.negative });
     expect(text('Exiting adds your margin minus loss back to your wallet instantly.')).toBeTruthy();

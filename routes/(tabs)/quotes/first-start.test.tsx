@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native';
 
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, deferredReply, jsonReply, tokenExpiringIn } from '../../../testing/http';
-import { liveQuote } from '../../../testing/quotes';
-import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
+import { liveQuote, pushQuotes } from '../../../testing/quotes';
+import { advanceTime, storeSession } from '../../../testing/session';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 beforeEach(() => {
@@ -39,13 +39,11 @@ it('waits for the first poll, reports a failure only while nothing is listed, an
   expect(screen.getByText('Quotes are paused.')).toBeTruthy();
   expect(screen.queryByText('No quotes available')).toBeNull();
 
-  const push = (quotes: unknown[]) =>
-    settleAfter(() => FakeWebSocket.latest().receive({ type: 'quotes', quotes }));
-  await push([]);
+  await pushQuotes([]);
   expect(screen.getByText('—')).toBeTruthy();
   expect(screen.getByText('No quotes available')).toBeTruthy();
 
-  await push([liveQuote('EUR/USD')]);
+  await pushQuotes([liveQuote('EUR/USD')]);
   expect(screen.queryByText('—')).toBeNull();
   expect(screen.getByText('EUR/USD name')).toBeTruthy();
 

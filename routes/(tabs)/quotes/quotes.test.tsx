@@ -5,8 +5,8 @@ import { applyQuotes } from '../../../services/liveQuotes';
 import type { LiveQuote } from '../../../services/marketTypes';
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
-import { liveQuote } from '../../../testing/quotes';
-import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
+import { liveQuote, pushQuotes } from '../../../testing/quotes';
+import { advanceTime, storeSession } from '../../../testing/session';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 // Every live figure of a card is a LiveFigure; recording what they render records what a move
@@ -60,9 +60,6 @@ async function openScreen(extra?: Handler) {
 }
 
 /** A snapshot pushed by the market socket. */
-async function push(snapshot: LiveQuote[]) {
-  await settleAfter(() => FakeWebSocket.latest().receive({ type: 'quotes', quotes: snapshot }));
-}
 
 const text = (value: string) => screen.getByText(value);
 const gone = (value: string) => expect(screen.queryByText(value)).toBeNull();
@@ -131,10 +128,10 @@ describe('quotes list', () => {
     const moved = [...(quotes as LiveQuote[])];
     moved[2] = liveQuote('SYM/2', { bid: '1.0777' });
     // Fresh objects for every quote, as every snapshot brings.
-    await push(moved.map((quote) => ({ ...quote })));
+    await pushQuotes(moved.map((quote) => ({ ...quote })));
     expect(mockFigureRenders).toEqual(['1.0777']);
     mockFigureRenders.length = 0;
-    await push(moved.map((quote) => ({ ...quote })));
+    await pushQuotes(moved.map((quote) => ({ ...quote })));
     expect(mockFigureRenders).toEqual([]);
   });
 });
@@ -148,7 +145,7 @@ describe('hostile replies', () => {
 
   it('draws quotes with missing or wrongly typed members without breaking or printing them', async () => {
     await openScreen();
-    await push([
+    await pushQuotes([
       null,
       { symbol: { nested: true } },
       {
@@ -161,7 +158,7 @@ describe('hostile replies', () => {
         quotedAt: 7,
       },
       { symbol: 'GBP/USD', category: 'Currency' },
-    ] as unknown as LiveQuote[]);
+    ]);
     expect(text('EUR/USD')).toBeTruthy();
     expect(text('GBP/USD')).toBeTruthy();
     expect(text('2 instruments')).toBeTruthy();
@@ -227,12 +224,12 @@ describe('order ticket', () => {
     await advanceTime(10);
     expect(text('BUY')).toBeTruthy();
 
-    await push([liveQuote('EUR/USD', { ask: '1.0999' })]);
+    await pushQuotes([liveQuote('EUR/USD', { ask: '1.0999' })]);
     expect(screen.getAllByText('1.0999').length).toBeGreaterThan(0);
 
-    await push([liveQuote('GBP/USD')]);
+    await pushQuotes([liveQuote('GBP/USD')]);
     gone('BUY');
-    await push([liveQuote('EUR/USD')]);
+    await pushQuotes([liveQuote('EUR/USD')]);
     await advanceTime(10);
     expect(text('BUY')).toBeTruthy();
   });
