@@ -4,8 +4,8 @@ import * as v from 'valibot';
 
 import { apiFetch } from './api';
 import { JSON_HEADERS, LEVERAGE_ENDPOINTS } from './endpoints';
-import { notAList, numberOrText, parseReply } from './schema';
-import { LeverageInfoReplySchema } from './walletSchemas';
+import { parseReply } from './schema';
+import { LeverageInfoReplySchema, LeverageRequestSchema } from './walletSchemas';
 import type { LeverageInfo, LeverageRequest } from './walletTypes';
 
 export type { Amount, LeverageInfo, LeverageRequest } from './walletTypes';
@@ -14,14 +14,10 @@ export async function fetchLeverageInfo(): Promise<LeverageInfo> {
   return (await parseReply(await apiFetch(LEVERAGE_ENDPOINTS.info), LeverageInfoReplySchema)).info;
 }
 
-const CreatedRequestSchema = notAList(
-  v.object({ requestAmount: v.fallback(numberOrText, '') }),
-) satisfies v.GenericSchema<unknown, LeverageRequest>;
-
 /** An accepted request whose reply holds no usable record gives null: the service took it,
  * so the client must not be told it failed and send it again. */
 const LeverageRequestReplySchema = v.object({
-  request: v.fallback(v.nullable(CreatedRequestSchema), null),
+  request: v.fallback(v.nullable(LeverageRequestSchema), null),
 });
 
 /** Asks for `requestAmount` of leverage, sent as the text the client typed. */

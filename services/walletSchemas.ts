@@ -28,7 +28,7 @@ export const WithdrawalsReplySchema = v.object({ withdrawals: listOf(WithdrawalS
 /** The confirmation names the request by its reference, so a reply without one is unusable. */
 export const WithdrawalReplySchema = v.object({ withdrawal: notAList(WithdrawalSchema) });
 
-const LeverageRequestSchema = notAList(
+export const LeverageRequestSchema = notAList(
   v.object({ requestAmount: mendedAmount }),
 ) satisfies v.GenericSchema<unknown, LeverageRequest>;
 

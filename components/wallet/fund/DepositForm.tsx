@@ -14,8 +14,8 @@ import {
   type PaymentMode,
 } from '../../../services/payments';
 import { COLORS } from '../../../theme/colors';
-import { availableModes, estimateLine, isDepositReady } from './depositForm';
-import { ErrorBox } from './ErrorBox';
+import { availableModes, estimateLine, isDepositReady } from './depositRules';
+import { ErrorBox } from '../ErrorBox';
 import { MethodCard } from './MethodCard';
 import { ModeChips } from './ModeChips';
 import { MAX_RECEIPTS } from './receipts';

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
-import { DepositConfirmation } from './DepositConfirmation';
+import { RequestConfirmation } from '../RequestConfirmation';
 import { DepositForm } from './DepositForm';
-import { availableModes, usableRate } from './depositForm';
-import { ErrorBox } from './ErrorBox';
+import { availableModes, usableRate } from './depositRules';
+import { ErrorBox } from '../ErrorBox';
 import { useFundWalletLoad } from './useFundWalletLoad';
 import { formatDollars } from '../../../services/format';
 import { COLORS } from '../../../theme/colors';
@@ -24,7 +24,15 @@ export default function FundWalletScreen() {
 
   let body;
   if (submitted !== null) {
-    body = <DepositConfirmation reference={submitted.reference} />;
+    // A reply without a reference still confirms the payment, without "(Ref: …)".
+    const subject =
+      submitted.reference === null ? 'Your payment' : `Your payment (Ref: ${submitted.reference})`;
+    body = (
+      <RequestConfirmation
+        title="Payment Submitted"
+        text={`${subject} has been submitted for review. Your wallet will be credited once an admin verifies it.`}
+      />
+    );
   } else {
     let balance = '—';
     let content;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../Ionicons';
 import type { PaymentMode } from '../../../services/payments';
 import { COLORS } from '../../../theme/colors';
-import { MODE_LABELS } from './depositForm';
+import { MODE_LABELS } from './depositRules';
 
 const ICONS: Record<PaymentMode, ComponentProps<typeof Ionicons>['name']> = {
   QR: 'qr-code-outline',

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
-import { ErrorBox } from './ErrorBox';
-import { LeverageConfirmation } from './LeverageConfirmation';
+import { ErrorBox } from '../ErrorBox';
+import { RequestConfirmation } from '../RequestConfirmation';
 import { LeverageOverview } from './LeverageOverview';
 import { LeverageRequestForm } from './LeverageRequestForm';
 import { LOAD_FAILURE } from './leverageForm';
@@ -21,7 +21,12 @@ export default function LeverageFundScreen() {
 
   let body;
   if (form.submittedAmount !== null) {
-    body = <LeverageConfirmation amount={form.submittedAmount} />;
+    body = (
+      <RequestConfirmation
+        title="Leverage Request Submitted"
+        text={`Your request for ${formatDollars(form.submittedAmount)} has been submitted for review. Your leverage fund will be credited once an admin approves it.`}
+      />
+    );
   } else {
     // A reload after a submission that fails keeps the information already shown.
     const loadError = info === undefined && error ? ownFailureMessage(error, LOAD_FAILURE) : null;

@@ -2,14 +2,14 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
-import { ErrorBox } from '../leverage/ErrorBox';
+import { ErrorBox } from '../ErrorBox';
 import { useWithdrawFund } from './useWithdrawFund';
 import {
   NoBankAccountCard,
   PendingWithdrawalCard,
   RejectedWithdrawalCard,
 } from './WithdrawalCards';
-import { WithdrawalConfirmation } from './WithdrawalConfirmation';
+import { RequestConfirmation } from '../RequestConfirmation';
 import { WithdrawalForm } from './WithdrawalForm';
 import { formatDollars } from '../../../services/format';
 import { COLORS } from '../../../theme/colors';
@@ -20,7 +20,12 @@ export default function WithdrawFundScreen() {
 
   let body;
   if (form.submittedReference !== null) {
-    body = <WithdrawalConfirmation reference={form.submittedReference} />;
+    body = (
+      <RequestConfirmation
+        title="Withdrawal Requested"
+        text={`Your withdrawal request (Ref: ${form.submittedReference}) has been submitted for review. Funds will be deducted from your wallet once an admin approves and processes the transfer.`}
+      />
+    );
   } else {
     const pending = data?.pending ?? null;
     body = (

@@ -9,10 +9,10 @@ import { Field } from '../../register/Field';
 import { Section } from '../../Section';
 import { sharedStyles } from '../../sharedStyles';
 import { DetailsCard } from '../bank/DetailsCard';
-import { ErrorBox } from '../leverage/ErrorBox';
+import { ErrorBox } from '../ErrorBox';
 import { maskedAccountNumber } from '../walletFigures';
 import type { WithdrawFund } from './useWithdrawFund';
-import { exceedsBalance } from './withdrawalForm';
+import { exceedsBalance } from './withdrawalRules';
 
 interface WithdrawalFormProps {
   form: WithdrawFund;

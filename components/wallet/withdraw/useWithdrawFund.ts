@@ -19,7 +19,7 @@ import {
   pendingOf,
   rejectedOf,
   SUBMIT_FAILURE,
-} from './withdrawalForm';
+} from './withdrawalRules';
 
 // A key of its own: the screen loads once when it is created, so an account added on the bank
 // account screen shows here only when this screen is opened anew.

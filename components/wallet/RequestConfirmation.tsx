@@ -1,22 +1,26 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../../Ionicons';
-import { COLORS } from '../../../theme/colors';
-import { PrimaryButton } from '../../PrimaryButton';
+import Ionicons from '../Ionicons';
+import { PrimaryButton } from '../PrimaryButton';
+import { COLORS } from '../../theme/colors';
+
+interface RequestConfirmationProps {
+  title: string;
+  text: string;
+}
 
 const backToMore = () => router.replace('/more');
 
-export function WithdrawalConfirmation({ reference }: { reference: string }) {
+/** What a wallet screen shows once its request went in for review. */
+export function RequestConfirmation({ title, text }: RequestConfirmationProps) {
   return (
     <View style={styles.box}>
       <Ionicons name="checkmark-circle" size={72} color={COLORS.positive} />
       <Text accessibilityRole="header" style={styles.title}>
-        Withdrawal Requested
+        {title}
       </Text>
-      <Text style={styles.text}>
-        {`Your withdrawal request (Ref: ${reference}) has been submitted for review. Funds will be deducted from your wallet once an admin approves and processes the transfer.`}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       <PrimaryButton label="Back to More" onPress={backToMore} />
     </View>
   );
