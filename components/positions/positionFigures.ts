@@ -105,4 +105,3 @@ export function positionTotals(
     winning: open === 0 ? '—' : `${winning}/${open}`,
   };
 }
-
