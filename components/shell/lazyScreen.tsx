@@ -41,10 +41,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
 export function usePreloadScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const id = requestIdleCallback(() => {
-      for (const fetchScreen of loaders) fetchScreen().catch(() => undefined);
+    // After the frame that shows the screen, in the idle time after it: never before the draw.
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(() => {
+        for (const fetchScreen of loaders) fetchScreen().catch(() => undefined);
+      });
     });
-    return () => cancelIdleCallback(id);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
 }
 
