@@ -64,9 +64,6 @@ export function registerMarketAdminRoutes(
       );
     }
     market.setPrice(instrument.symbol, Number(micros) / 1e6);
-    const prices = market.tradablePrices(instrument);
-    return ok({
-      quote: toLiveQuote(instrument, prices, new Date(market.snapshot.quotedAt).toISOString()),
-    });
+    return ok({ quote: toLiveQuote(instrument, market.tradablePrices(instrument)) });
   });
 }

@@ -19,7 +19,10 @@ export const HISTORY_INTERVALS: ReadonlyMap<string, number> = new Map([
 
 export const HISTORY_BAR_COUNT = 120;
 
-/** The walk's volatility is per one-second tick; a bar of n seconds moves about sqrt(n) as much. */
+/**
+ * The walk's volatility is per move, and a one-second tick moves an instrument by its move
+ * chance; a bar of n ticks moves about sqrt(n × chance) moves' worth.
+ */
 const TICKS_PER_MINUTE = 60;
 
 /**
@@ -36,7 +39,8 @@ export function historyBars(
 ): HistoryBar[] {
   const intervalMs = intervalMinutes * 60_000;
   const lastSlot = Math.floor(now / intervalMs);
-  const sigma = instrument.volatility * Math.sqrt(intervalMinutes * TICKS_PER_MINUTE);
+  const moves = intervalMinutes * TICKS_PER_MINUTE * instrument.moveChance;
+  const sigma = instrument.volatility * Math.sqrt(moves);
   const round = (value: number) => Number(value.toFixed(instrument.decimals));
   const bars: HistoryBar[] = [];
   let close = microsToNumber(referenceMicros);

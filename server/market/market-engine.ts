@@ -11,7 +11,8 @@ import { MarketWalk, type InstrumentPrices } from './walk.ts';
 /**
  * The live market: the walk, the snapshot of its latest step, and the sockets that receive it.
  * Each tick steps the walk, publishes one snapshot, and closes the positions whose stop loss or
- * take profit the new prices reached.
+ * take profit the new prices reached. Orders, closes and valuations read the prices of the
+ * published snapshot, the very values its quotes were written from.
  */
 export class MarketEngine {
   readonly walk: MarketWalk;
@@ -19,8 +20,8 @@ export class MarketEngine {
   private current: MarketSnapshot;
 
   constructor(private readonly ctx: ServerContext) {
-    this.walk = new MarketWalk(ctx.settings.marketSeed);
-    this.current = buildSnapshot(this.walk, ctx.now());
+    this.walk = new MarketWalk(ctx.settings.marketSeed, ctx.now());
+    this.current = buildSnapshot(this.walk);
   }
 
   get snapshot(): MarketSnapshot {
@@ -39,18 +40,18 @@ export class MarketEngine {
   }
 
   tick(): void {
-    this.walk.step();
+    this.walk.step(this.ctx.now());
     this.publish();
   }
 
   /** Moves one instrument at once and publishes the move as a tick would. */
   setPrice(symbol: string, price: number): void {
-    this.walk.setPrice(symbol, price);
+    this.walk.setPrice(symbol, price, this.ctx.now());
     this.publish();
   }
 
   private publish(): void {
-    this.current = buildSnapshot(this.walk, this.ctx.now());
+    this.current = buildSnapshot(this.walk, this.current);
     this.closeTriggered();
     this.hub.broadcast(this.current.socketMessage);
   }

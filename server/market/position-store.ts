@@ -1,8 +1,8 @@
 import type { Db } from '../db.ts';
-import { microsToNumber } from '../money.ts';
+import { microsToNumber, microsToText } from '../money.ts';
 import { iso } from '../time.ts';
 import { findInstrument } from './instruments.ts';
-import { formatDollars, formatPrice } from './price-format.ts';
+import { PRICE_DECIMALS, formatDollars, formatPrice } from './price-format.ts';
 import { quantityToText } from './quantity.ts';
 import type { CloseReason, PositionRecord, Side } from './types.ts';
 import type { InstrumentPrices } from './walk.ts';
@@ -42,8 +42,9 @@ export function toPositionRecord(
   livePrices: (symbol: string) => InstrumentPrices | undefined,
 ): PositionRecord {
   const instrument = findInstrument(row.symbol);
-  const price = (micros: number | null) =>
-    micros === null ? null : instrument ? formatPrice(micros, instrument) : microsToNumber(micros);
+  const price = (micros: number) =>
+    instrument ? formatPrice(micros, instrument) : microsToText(micros, PRICE_DECIMALS);
+  const maybePrice = (micros: number | null) => (micros === null ? null : price(micros));
   const live =
     row.closed_at === null ? (livePrices(row.symbol)?.reference ?? null) : row.exit_price;
   return {
@@ -54,16 +55,16 @@ export function toPositionRecord(
     symbolName: instrument?.name ?? row.symbol,
     side: row.side,
     quantity: quantityToText(row.quantity),
-    sellingPrice: price(row.entry_price) ?? 0,
-    marketPrice: price(live),
+    sellingPrice: price(row.entry_price),
+    marketPrice: maybePrice(live),
     registeredAt: iso(row.opened_at),
     closedAt: row.closed_at === null ? null : iso(row.closed_at),
     exitSide: row.closed_at === null ? null : oppositeSide(row.side),
-    exitPrice: price(row.exit_price),
+    exitPrice: maybePrice(row.exit_price),
     pnl: row.pnl === null ? null : microsToNumber(row.pnl),
     exchVirtual: formatDollars(row.notional),
-    stopLossPrice: price(row.stop_loss),
-    takeProfitPrice: price(row.take_profit),
+    stopLossPrice: maybePrice(row.stop_loss),
+    takeProfitPrice: maybePrice(row.take_profit),
     leverageUsed: microsToNumber(row.leverage_used),
     walletUsed: microsToNumber(row.wallet_used),
     closeReason: row.close_reason,

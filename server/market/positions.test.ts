@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { PositionRecord } from './types.ts';
+import { MarketEngine } from './market-engine.ts';
+import { parseOrder } from './order-request.ts';
+import { findPosition, toPositionRecord, type PositionRow } from './position-store.ts';
+import { closePosition, openPosition } from './trading.ts';
+import type { LiveQuote, PositionRecord, Side } from './types.ts';
 import {
   addClient,
   balancesOf,
@@ -174,7 +178,7 @@ describe('trading', () => {
     );
     const [stillOpen] = positions;
     assert.ok(stillOpen);
-    assert.equal(typeof stillOpen.sellingPrice, 'number');
+    assert.match(stillOpen.sellingPrice, /^\d\.\d{5}$/);
     assert.ok(stillOpen.marketPrice !== null);
   });
 
@@ -306,6 +310,54 @@ describe('per-trade quantity limit', () => {
         investAmount: '1000',
       });
       assert.equal(capped.quantity, '5');
+    } finally {
+      await h.close();
+    }
+  });
+});
+
+describe('the prices trades use', () => {
+  it('are the quoted texts: fills, valuations and closes match the snapshot the client got', async () => {
+    const h = await harness();
+    try {
+      const trader = await addClient(h, { wallet: 100_000 });
+      const market = new MarketEngine(h.ctx);
+      const quoteOf = (symbol: string) =>
+        market.snapshot.quotes.find((q) => q.symbol === symbol) as LiveQuote;
+      const record = (row: PositionRow) => toPositionRecord(row, (s) => market.pricesOf(s));
+      // Quantities for which every move is whole cents, so the P&L can be read off the texts.
+      const cases: [symbol: string, side: Side, quantity: string][] = [
+        ['EUR/USD', 'BUY', '1000'],
+        ['USD/JPY', 'SELL', '100'],
+        ['BTC/USD', 'BUY', '1'],
+        ['XAG/USD', 'SELL', '1'],
+      ];
+      for (const [symbol, side, quantity] of cases) {
+        for (let tick = 0; tick < 3; tick++) market.tick();
+        const order = parseOrder({ symbol, side, quantity }, null);
+        const entry = quoteOf(symbol);
+        const opened = record(
+          openPosition(h.ctx, trader.clientId, order, market.tradablePrices(order.instrument)),
+        );
+        assert.equal(opened.sellingPrice, side === 'BUY' ? entry.ask : entry.bid, symbol);
+        for (let tick = 0; tick < 20; tick++) market.tick();
+        const live = record(findPosition(h.ctx.db, opened.id) as PositionRow);
+        assert.equal(live.marketPrice, quoteOf(symbol).reference, symbol);
+        const exit = quoteOf(symbol);
+        const closed = record(
+          closePosition(
+            h.ctx,
+            trader.clientId,
+            opened.id,
+            market.tradablePrices(order.instrument),
+            'MANUAL',
+          ),
+        );
+        const exitPrice = side === 'BUY' ? exit.bid : exit.ask;
+        assert.equal(closed.exitPrice, exitPrice, symbol);
+        const move = (num(exitPrice) - num(opened.sellingPrice)) * (side === 'BUY' ? 1 : -1);
+        assert.equal(closed.pnl, Math.round(move * Number(quantity) * 100) / 100, symbol);
+      }
     } finally {
       await h.close();
     }

@@ -23,11 +23,21 @@ describe('price formats', () => {
     for (const [plain, grouped] of cases) assert.equal(groupThousands(plain), grouped, plain);
   });
 
-  it('writes each instrument in its own form', () => {
-    assert.equal(formatPrice(64_250_500_000, instrument('BTC/USD')), '64,250.50');
-    assert.equal(formatPrice(1_084_520, instrument('EUR/USD')), 1.08452);
-    assert.equal(formatPrice(189_250_000, instrument('AAPL')), '189.25');
-    assert.equal(formatPrice(2_145_000, instrument('NATGAS')), '2.145');
+  it('writes each instrument with all its decimals, trailing zeros included', () => {
+    const cases: [symbol: string, micros: number, text: string][] = [
+      ['BTC/USD', 64_250_500_000, '64,250.50'],
+      ['BTC/USD', 64_250_000_000, '64,250.00'],
+      ['EUR/USD', 1_084_520, '1.08452'],
+      ['EUR/USD', 1_101_000, '1.10100'],
+      ['USD/JPY', 149_800_000, '149.800'],
+      ['XAU/USD', 2_345_000_000, '2,345.00'],
+      ['AAPL', 189_000_000, '189.00'],
+      ['NATGAS', 2_140_000, '2.140'],
+      ['DOGE/USD', 160_000, '0.16000'],
+    ];
+    for (const [symbol, micros, text] of cases) {
+      assert.equal(formatPrice(micros, instrument(symbol)), text, symbol);
+    }
     assert.equal(formatDollars(1_234_567_891), '1,234.57');
   });
 

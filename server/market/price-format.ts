@@ -14,17 +14,10 @@ export function groupThousands(plain: string): string {
   return fraction === undefined ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
 }
 
-/** A price in micro-units in the form its instrument is quoted in. */
+/** A price in micro-units as its instrument is quoted: a text with exactly its decimals. */
 export function formatPrice(micros: bigint | number, instrument: Instrument): Price {
   const plain = microsToText(micros, instrument.decimals);
-  switch (instrument.priceForm) {
-    case 'number':
-      return Number(plain);
-    case 'grouped':
-      return groupThousands(plain);
-    case 'text':
-      return plain;
-  }
+  return instrument.priceForm === 'grouped' ? groupThousands(plain) : plain;
 }
 
 /** Dollars with separators and two decimals, as the trade history shows a notional value. */

@@ -16,6 +16,7 @@ const prices: InstrumentPrices = {
   low: 98_000_000,
   bidLow: 97_000_000,
   askHigh: 102_000_000,
+  quotedAt: 0,
 };
 const at = (dollars: number | null) => (dollars === null ? null : BigInt(dollars * 1e6));
 

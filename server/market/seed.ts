@@ -107,8 +107,8 @@ function priceAt(instrument: Instrument, reference: number, factor: number): big
  */
 export function seedMarket(ctx: ServerContext, clientId: number): void {
   createMarketTables(ctx.db);
-  const walk = new MarketWalk(ctx.settings.marketSeed);
   const now = ctx.now();
+  const walk = new MarketWalk(ctx.settings.marketSeed, now);
   const hour = 3_600_000;
   const insert = ctx.db.prepare(
     `INSERT INTO positions (client_id, symbol, side, quantity, entry_price, notional, wallet_used,

@@ -10,18 +10,13 @@ import type { InstrumentPrices, MarketWalk } from './walk.ts';
 export interface MarketSnapshot {
   quotes: LiveQuote[];
   prices: ReadonlyMap<string, InstrumentPrices>;
-  quotedAt: number;
   /** Body of the quotes endpoint: `{ success, quotes }`. */
   quotesBody: string;
   /** The WebSocket message: `{ type: "quotes", quotes }`. */
   socketMessage: Buffer;
 }
 
-export function toLiveQuote(
-  instrument: Instrument,
-  prices: InstrumentPrices,
-  quotedAt: string,
-): LiveQuote {
+export function toLiveQuote(instrument: Instrument, prices: InstrumentPrices): LiveQuote {
   const price = (micros: number) => formatPrice(micros, instrument);
   return {
     symbol: instrument.symbol,
@@ -39,23 +34,28 @@ export function toLiveQuote(
     low: price(prices.low),
     ...(instrument.tvSymbol ? { tvSymbol: instrument.tvSymbol } : {}),
     ...(instrument.autoQuantity ? { autoQuantity: true } : {}),
-    quotedAt,
+    quotedAt: new Date(prices.quotedAt).toISOString(),
   };
 }
 
-export function buildSnapshot(walk: MarketWalk, quotedAt: number): MarketSnapshot {
-  const iso = new Date(quotedAt).toISOString();
+/**
+ * The walk's current step as a snapshot. A quote whose prices the step left alone is taken
+ * over from the previous snapshot as it was, so only the moved instruments are formatted again.
+ */
+export function buildSnapshot(walk: MarketWalk, previous?: MarketSnapshot): MarketSnapshot {
   const quotes: LiveQuote[] = [];
   const prices = new Map<string, InstrumentPrices>();
+  const earlier = new Map(previous?.quotes.map((quote) => [quote.symbol, quote]));
   for (const [instrument, current] of walk.entries()) {
-    quotes.push(toLiveQuote(instrument, current, iso));
+    const kept = previous?.prices.get(instrument.symbol) === current;
+    const quote = kept ? earlier.get(instrument.symbol) : undefined;
+    quotes.push(quote ?? toLiveQuote(instrument, current));
     prices.set(instrument.symbol, current);
   }
   const list = JSON.stringify(quotes);
   return {
     quotes,
     prices,
-    quotedAt,
     quotesBody: `{"success":true,"quotes":${list}}`,
     socketMessage: Buffer.from(`{"type":"quotes","quotes":${list}}`),
   };

@@ -1,10 +1,10 @@
 /**
- * Records the market and trading calls send. Prices go out in the instrument's own form: a JSON
- * number, a plain text, or a text with "," thousands separators for large prices.
+ * Records the market and trading calls send. Prices go out as texts with exactly the decimals
+ * their instrument is quoted in, large prices with "," thousands separators.
  */
 export type Category = 'Currency' | 'Indices' | 'Commodity' | 'Crypto' | 'Metals' | 'Stocks';
 
-export type Price = number | string;
+export type Price = string;
 
 export type Side = 'BUY' | 'SELL';
 
