@@ -10,8 +10,16 @@ config.resolver.blockList = [
   testFile,
 ];
 
-// The API address is inlined into the bundle, and Metro's cache does not see it change: key the
-// cache by it, or a build for one service would reuse modules built for another.
-config.cacheVersion = [config.cacheVersion, process.env.EXPO_PUBLIC_API_BASE_URL ?? ''].join('|');
+// The app's settings are inlined into the bundle, and Metro's cache does not see them change: key
+// the cache by them, or a build for one service would reuse modules built for another.
+const INLINED_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+];
+config.cacheVersion = [
+  config.cacheVersion,
+  ...INLINED_SETTINGS.map((name) => process.env[name] ?? ''),
+].join('|');
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,14 +26,42 @@ const LOOKS = {
   },
 } as const;
 
-/** Draws the toasts now showing above every screen; a tap on one dismisses it. */
+// A modal sheet is a layer of its own above the root's (a native window, a portal on the web),
+// so no depth given to the root's host can lift a toast over it. A sheet holds a host too, and
+// the toasts draw in the host mounted last: the topmost layer.
+let hosts: readonly number[] = [];
+let nextHostId = 1;
+const hostListeners = new Set<() => void>();
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+function setHosts(next: readonly number[]): void {
+  hosts = next;
+  for (const listener of hostListeners) listener();
+}
+
+function useIsTopHost(): boolean {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((host) => host !== id));
+  }, [id]);
+  return useSyncExternalStore(subscribeHosts, () => hosts[hosts.length - 1] === id);
+}
+
+/** Draws the toasts now showing above every screen; a tap on one dismisses it. Placed once at
+ * the root and once inside each modal sheet; only the topmost of them draws. */
 export function ToastHost() {
   const [toasts, setToasts] = useState<readonly Toast[]>([]);
   const insets = useSafeAreaInsets();
+  const isTop = useIsTopHost();
 
   useEffect(() => subscribeToasts(setToasts), []);
 
-  if (toasts.length === 0) return null;
+  if (!isTop || toasts.length === 0) return null;
 
   return (
     <View style={[styles.column, { top: insets.top + 8 }]}>

@@ -28,6 +28,10 @@ export const sharedStyles = StyleSheet.create({
   inputBoxInvalid: {
     borderColor: COLORS.danger,
   },
+  /** The border of a focused field (see TextBox). */
+  inputFocused: {
+    borderColor: COLORS.primary,
+  },
   /** The input inside an `inputBox`. */
   boxedInput: {
     flex: 1,

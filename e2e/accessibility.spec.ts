@@ -3,10 +3,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, shown, signInToQuotes, signInWith, test } from './harness/fixtures';
 
+/** Critical findings, and content that lies outside every landmark (a screen reader user
+ * could not jump to it). */
 async function criticalViolations(page: Page): Promise<string[]> {
+  // The start's splash overlay is no content of the screen: it goes by itself.
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'critical')
+    .filter((violation) => violation.impact === 'critical' || violation.id === 'region')
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
     );
@@ -44,6 +48,20 @@ test.describe('screens that a screen reader can use', () => {
     // The sheet becomes a dialog once its fade-in has finished.
     await expect(page.getByRole('dialog')).toBeVisible();
     expect(await criticalViolations(page)).toEqual([]);
+  });
+
+  test('the wallet screens have no critical accessibility violation', async ({ page, stack }) => {
+    await signInToQuotes(page, stack.demo);
+    for (const [path, heading] of [
+      ['/fund-wallet', 'Fund Wallet'],
+      ['/withdraw-fund', 'Withdraw Fund'],
+      ['/leverage-fund', 'Leverage Fund'],
+      ['/bank-account', 'Bank Account'],
+    ] as const) {
+      await page.goto(path);
+      await expect(shown(page, heading)).toBeVisible();
+      expect(await criticalViolations(page)).toEqual([]);
+    }
   });
 
   test('the portfolio, positions and history tabs have no critical accessibility violation', async ({

@@ -27,7 +27,10 @@ function answerWith(...replies: StubbedReply[]) {
 }
 
 function openReset(initialUrl = '/forgot-password') {
-  renderRouter({ login: () => null, 'forgot-password': ForgotPasswordScreen }, { initialUrl });
+  renderRouter(
+    { login: () => null, settings: () => null, 'forgot-password': ForgotPasswordScreen },
+    { initialUrl },
+  );
 }
 
 function fillIn(identifier: string, password: string, confirmation: string) {
@@ -132,6 +135,28 @@ describe('leaving', () => {
     expect(await getRefreshToken()).toBe('r-1');
     expect(await getStoredClient()).toEqual(client);
   });
+
+  it.each([
+    ['sign-in', '/login', false],
+    ['the settings', '/settings', true],
+  ])(
+    '"Back to sign in" from a reset opened from %s leaves one sign-in screen',
+    async (_, opener, settingsBelow) => {
+      answerWith(accepted());
+      openReset(opener);
+      testRouter.push('/forgot-password');
+      fillIn('asha@example.com', 'secret-12', 'secret-12');
+      pressUpdate();
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Back to sign in' }));
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+      expect(testRouter.canGoBack()).toBe(settingsBelow);
+      if (settingsBelow) {
+        testRouter.back();
+        expect(screen).toHavePathname('/settings');
+      }
+    },
+  );
 
   it('the header back button returns to the screen that opened it', () => {
     answerWith();

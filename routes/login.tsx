@@ -10,12 +10,12 @@ import { isValidEmail } from '../components/onboarding/emailRule';
 import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { submitFailureMessage } from '../services/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
+import { FieldLabel } from '../components/onboarding/OnboardingField';
 import { enterWithSession } from '../components/onboarding/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { usePreloadScreens } from '../components/shell/lazyScreen';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
 import { useSubmission } from '../components/onboarding/useSubmission';
-import { sharedStyles } from '../components/sharedStyles';
 import { loginClient } from '../services/auth';
 import { COLORS } from '../theme/colors';
 
@@ -61,10 +61,10 @@ export default function OrbelinLoginScreen() {
         <Text style={styles.title}>Welcome back</Text>
         <Text style={styles.subtitle}>Sign in to your ORBELIN account</Text>
 
-        <Text style={[sharedStyles.label, styles.firstLabel]}>Email address</Text>
+        <FieldLabel style={styles.firstLabel}>Email address</FieldLabel>
         <EmailField value={email} onChangeText={setEmail} invalid={submitted && !emailValid} />
 
-        <Text style={[sharedStyles.label, styles.label]}>Password</Text>
+        <FieldLabel style={styles.label}>Password</FieldLabel>
         <PasswordInput
           label="Password"
           value={password}

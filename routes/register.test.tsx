@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { REGISTRATION_FIELDS } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
@@ -9,6 +10,7 @@ import { getStoredClient } from '../services/session';
 import { deferredReply, sentAt, sentJson } from '../testing/http';
 import { settleAfter } from '../testing/session';
 import RegisterScreen from '../components/register/RegisterScreen';
+import { COLORS } from '../theme/colors';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -221,6 +223,52 @@ describe('submit checks', () => {
     expect(screen.getByText(MISMATCH)).toBeTruthy();
     typeIn('Password', '');
     expect(screen.queryByText(MISMATCH)).toBeNull();
+  });
+});
+
+/** The border drawn around a field: the input's own, or that of the box it sits in. */
+function borderAround(field: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = field; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.borderColor;
+    if (color !== undefined) return color;
+  }
+  return undefined;
+}
+
+describe('empty fields', () => {
+  const TEXT_FIELDS = ['Email address', ...DETAILS.map(([label]) => label)];
+  const PILL_LABELS = ['Male', 'Female', 'Other', 'Single', 'Married', 'Prefer not to say'];
+  const borders = () => [
+    ...TEXT_FIELDS.map((label) => [label, borderAround(screen.getByLabelText(label))]),
+    ...PILL_LABELS.map((pill) => [pill, borderAround(screen.getByRole('radio', { name: pill }))]),
+  ];
+  const allBordered = (color: string) =>
+    [...TEXT_FIELDS, ...PILL_LABELS].map((label) => [label, color]);
+
+  it('are each marked beside them once submitted, until they are filled', () => {
+    stubService({});
+    openRegister();
+    expect(borders()).toEqual(allBordered(COLORS.border));
+
+    press('Submit');
+    expect(borders()).toEqual(allBordered(COLORS.danger));
+
+    typeIn('Full name', '   ');
+    expect(borderAround(screen.getByLabelText('Full name'))).toBe(COLORS.danger);
+    // Passwords go untrimmed: spaces are characters of theirs.
+    typeIn('Password', ' ');
+    expect(borderAround(screen.getByLabelText('Password'))).toBe(COLORS.border);
+
+    typeIn('Email address', EMAIL);
+    fillDetails();
+    const chosen = new Set(PILLS);
+    expect(borders()).toEqual(
+      [...TEXT_FIELDS, ...PILL_LABELS].map((label) => [
+        label,
+        chosen.has(label) ? COLORS.primary : COLORS.border,
+      ]),
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default lazyScreen(() => import('../components/register/RegisterScreen'));
+export default lazyScreen('RegisterScreen');

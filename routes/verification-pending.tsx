@@ -1,3 +1,3 @@
 import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default lazyScreen(() => import('../components/onboarding/VerificationPendingScreen'));
+export default lazyScreen('VerificationPendingScreen');

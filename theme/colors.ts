@@ -21,3 +21,9 @@ export const COLORS = {
   soft: '#172D55',
   muted: '#8492A9',
 } as const;
+
+/** The sign-in, registration and reset screens' own colours for their inputs. */
+export const ONBOARDING_COLORS = {
+  placeholder: '#536179',
+  label: '#C4CDDB',
+} as const;

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
+import { OnboardingTextBox } from '../onboarding/OnboardingField';
 import { sharedStyles } from '../sharedStyles';
 
 interface EmailFieldProps {
@@ -13,22 +14,21 @@ interface EmailFieldProps {
 /** The sign-in e-mail box: a mail icon and an input that types addresses as they are. */
 export function EmailField({ value, onChangeText, invalid }: EmailFieldProps) {
   return (
-    <View style={[sharedStyles.inputBox, invalid && sharedStyles.inputBoxInvalid]}>
-      <Ionicons name="mail-outline" size={18} color={COLORS.textMuted} style={styles.icon} />
-      <TextInput
-        accessibilityLabel="Email address"
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="you@example.com"
-        placeholderTextColor={COLORS.textMuted}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        style={sharedStyles.boxedInput}
-      />
-    </View>
+    <OnboardingTextBox
+      accessibilityLabel="Email address"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="you@example.com"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      toneStyle={invalid && sharedStyles.inputBoxInvalid}
+      leading={
+        <Ionicons name="mail-outline" size={18} color={COLORS.textMuted} style={styles.icon} />
+      }
+    />
   );
 }
 

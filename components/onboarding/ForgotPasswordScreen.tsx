@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { submitFailureMessage } from '../../services/failureMessage';
 import { FormMessage } from './FormMessage';
+import { FieldLabel, OnboardingTextBox } from './OnboardingField';
 import { OnboardingScreen } from './OnboardingScreen';
 import { PasswordInput } from './PasswordInput';
 import { ScreenHeader } from './ScreenHeader';
 import { SubmitButton } from './SubmitButton';
 import { useSubmission } from './useSubmission';
-import { sharedStyles } from '../sharedStyles';
 import { forgotPassword } from '../../services/auth';
 import { FALLBACK_ERROR_MESSAGE } from '../../services/endpoints';
 import { COLORS } from '../../theme/colors';
@@ -62,7 +62,9 @@ export default function ForgotPasswordScreen() {
           </Text>
           <SubmitButton
             label="Back to sign in"
-            onPress={() => router.replace('/login')}
+            // Opened from sign-in, it returns to that screen rather than stacking a second one;
+            // opened from elsewhere (the settings), sign-in takes its place.
+            onPress={() => router.dismissTo('/login')}
             busy={false}
           />
         </View>
@@ -73,19 +75,17 @@ export default function ForgotPasswordScreen() {
             Enter the email or phone number on your account and choose a new password.
           </Text>
 
-          <Text style={[sharedStyles.label, styles.label]}>Email or phone number</Text>
-          <TextInput
+          <FieldLabel style={styles.label}>Email or phone number</FieldLabel>
+          <OnboardingTextBox
             accessibilityLabel="Email or phone number"
             value={identifier}
             onChangeText={setIdentifier}
             placeholder="you@example.com or +91 98765 43210"
-            placeholderTextColor={COLORS.textMuted}
             autoCapitalize="none"
             autoCorrect={false}
-            style={sharedStyles.input}
           />
 
-          <Text style={[sharedStyles.label, styles.label]}>New password</Text>
+          <FieldLabel style={styles.label}>New password</FieldLabel>
           <PasswordInput
             label="New password"
             value={password}
@@ -93,7 +93,7 @@ export default function ForgotPasswordScreen() {
             placeholder="At least 8 characters"
           />
 
-          <Text style={[sharedStyles.label, styles.label]}>Confirm new password</Text>
+          <FieldLabel style={styles.label}>Confirm new password</FieldLabel>
           <PasswordInput
             label="Confirm new password"
             value={confirmation}

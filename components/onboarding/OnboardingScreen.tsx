@@ -18,7 +18,11 @@ interface OnboardingScreenProps {
 export function OnboardingScreen({ children, contentStyle }: OnboardingScreenProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // The screen's content is its main landmark, for screen readers to jump to.
+    <View
+      role="main"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <StatusBar style="light" />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
+import { OnboardingTextBox } from './OnboardingField';
 
 interface PasswordInputProps {
   /** The visible field label; the input and screen readers are named by it. */
@@ -27,33 +28,32 @@ export function PasswordInput({
 }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
-    <View style={[sharedStyles.inputBox, invalid && sharedStyles.inputBoxInvalid]}>
-      {leading}
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={sharedStyles.boxedInput}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-        hitSlop={8}
-        onPress={() => setShown((current) => !current)}
-        style={styles.eye}
-      >
-        <Ionicons
-          name={shown ? 'eye-off-outline' : 'eye-outline'}
-          size={18}
-          color={COLORS.textMuted}
-        />
-      </Pressable>
-    </View>
+    <OnboardingTextBox
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      toneStyle={invalid && sharedStyles.inputBoxInvalid}
+      leading={leading}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          onPress={() => setShown((current) => !current)}
+          style={styles.eye}
+        >
+          <Ionicons
+            name={shown ? 'eye-off-outline' : 'eye-outline'}
+            size={18}
+            color={COLORS.textMuted}
+          />
+        </Pressable>
+      }
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { formatInstrumentLabel } from '../../services/instruments';
 import { priceAsReceived, asReceived } from '../../services/format';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { ToastHost } from '../ToastHost';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -96,6 +97,8 @@ export function ExitPositionModal({ position, onClose, onExited }: ExitPositionM
           </View>
         </View>
       </View>
+      {/* The exit's toast shows over the dimmed backdrop, not under it. */}
+      <ToastHost />
     </Modal>
   );
 }

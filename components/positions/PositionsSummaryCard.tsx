@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
 import type { Position } from '../../services/marketTypes';
-import { rememberingValuation } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
-import { positionTotals, type PositionTotals } from './positionFigures';
+import { totalsSelector, type PositionTotals } from './positionFigures';
 import { toneStyles } from './toneStyles';
 
 // The totals change with the market: each keeps to a line of fixed height.
@@ -16,26 +15,12 @@ const FIGURE_LINE = 20;
 
 const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 
-type SelectTotals = (state: LiveQuotesState) => PositionTotals;
+type SelectTotals = ReturnType<typeof totalsSelector>;
 
 /** The totals over every open position at the live prices. The card's frame renders only when
  * the positions change; each figure reads the totals itself and renders when its own text does. */
 export function PositionsSummaryCard({ positions }: { positions: readonly Position[] }) {
-  // One count per snapshot for all figures, re-valuing only the positions whose instrument moved.
-  const selectTotals = useMemo<SelectTotals>(() => {
-    const value = rememberingValuation();
-    let counted: { quotes: LiveQuotesState['quotesBySymbol']; totals: PositionTotals } | null =
-      null;
-    return ({ quotesBySymbol }) => {
-      if (counted?.quotes !== quotesBySymbol) {
-        counted = {
-          quotes: quotesBySymbol,
-          totals: positionTotals(positions, quotesBySymbol, value),
-        };
-      }
-      return counted.totals;
-    };
-  }, [positions]);
+  const selectTotals = useMemo(() => totalsSelector(positions), [positions]);
   return (
     <View style={styles.card}>
       {BACKGROUND}

@@ -2,12 +2,14 @@
 // each card's texts, and the summary's totals at the live prices.
 import { formatOpeningTime } from '../../services/dates';
 import { toDecimal } from '../../services/format';
+import type { LiveQuotesState } from '../../services/liveQuotes';
 import type { LiveQuote, Position } from '../../services/marketTypes';
 import {
   formatExposure,
   formatMarketPrice,
   formatSignedPercent,
   formatSignedPnl,
+  rememberingValuation,
   withLiveMarketPrice,
   type Valuation,
   type ValuedPosition,
@@ -103,5 +105,23 @@ export function positionTotals(
     exposure: formatExposure(finiteOrZero(exposure)),
     openTrades: open,
     winning: open === 0 ? '—' : `${winning}/${open}`,
+  };
+}
+
+/** The totals of `positions` from the feed's state, counted once per snapshot however many
+ * figures read them, re-valuing only the positions whose instrument moved. */
+export function totalsSelector(
+  positions: readonly Position[],
+): (state: Pick<LiveQuotesState, 'quotesBySymbol'>) => PositionTotals {
+  const value = rememberingValuation();
+  let counted: { quotes: ReadonlyMap<string, LiveQuote>; totals: PositionTotals } | null = null;
+  return ({ quotesBySymbol }) => {
+    if (counted?.quotes !== quotesBySymbol) {
+      counted = {
+        quotes: quotesBySymbol,
+        totals: positionTotals(positions, quotesBySymbol, value),
+      };
+    }
+    return counted.totals;
   };
 }

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { sharedStyles } from '../sharedStyles';
+import { FieldLabel } from '../onboarding/OnboardingField';
 import type { Choice } from './registrationForm';
 
 interface ChoicePillsProps<T extends string> {
   label: string;
   choices: readonly Choice<T>[];
   selected: T | null;
+  /** Draws the pills' borders in the error colour. */
+  invalid?: boolean;
   onSelect: (value: T) => void;
 }
 
@@ -16,11 +18,12 @@ export function ChoicePills<T extends string>({
   label,
   choices,
   selected,
+  invalid = false,
   onSelect,
 }: ChoicePillsProps<T>) {
   return (
     <View style={styles.block}>
-      <Text style={sharedStyles.label}>{label}</Text>
+      <FieldLabel>{label}</FieldLabel>
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
         {choices.map((choice) => {
           const isSelected = choice.value === selected;
@@ -30,7 +33,11 @@ export function ChoicePills<T extends string>({
               accessibilityRole="radio"
               aria-checked={isSelected}
               onPress={() => onSelect(choice.value)}
-              style={[styles.pill, isSelected && styles.selectedPill]}
+              style={[
+                styles.pill,
+                invalid && styles.invalidPill,
+                isSelected && styles.selectedPill,
+              ]}
             >
               <Text style={[styles.text, isSelected && styles.selectedText]}>{choice.label}</Text>
             </Pressable>
@@ -57,6 +64,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.elevated,
+  },
+  invalidPill: {
+    borderColor: COLORS.danger,
   },
   selectedPill: {
     borderColor: COLORS.primary,

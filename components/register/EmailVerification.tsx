@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { isValidEmail } from '../onboarding/emailRule';
 import { FormMessage } from '../onboarding/FormMessage';
+import { FieldLabel, OnboardingTextBox } from '../onboarding/OnboardingField';
 import { sharedStyles } from '../sharedStyles';
 import { InlineButton } from './InlineButton';
 import type { EmailVerification as Verification } from './useEmailVerification';
@@ -12,10 +13,16 @@ interface EmailVerificationProps {
   verification: Verification;
   /** Shown when there is no code error, e.g. the reminder to verify once submitted. */
   fallbackMessage: string | null;
+  /** Draws the e-mail box's border in the error colour. */
+  invalid: boolean;
 }
 
 /** The e-mail input with its "Verify" button, the code row while a code is out, and their message. */
-export function EmailVerification({ verification, fallbackMessage }: EmailVerificationProps) {
+export function EmailVerification({
+  verification,
+  fallbackMessage,
+  invalid,
+}: EmailVerificationProps) {
   const { email, status, code, codeError } = verification;
   const verified = status === 'verified';
   const emailValid = isValidEmail(email);
@@ -23,19 +30,19 @@ export function EmailVerification({ verification, fallbackMessage }: EmailVerifi
 
   return (
     <View style={styles.block}>
-      <Text style={sharedStyles.label}>Email address</Text>
+      <FieldLabel>Email address</FieldLabel>
       <View style={styles.row}>
-        <TextInput
+        <OnboardingTextBox
           accessibilityLabel="Email address"
           value={email}
           onChangeText={verification.setEmail}
           placeholder="you@example.com"
-          placeholderTextColor={COLORS.textMuted}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           editable={!verified}
-          style={[sharedStyles.input, styles.grow, verified && styles.locked]}
+          style={[styles.grow, verified && styles.locked]}
+          toneStyle={invalid && sharedStyles.inputBoxInvalid}
         />
         {verified ? (
           <Text style={styles.verified}>Verified</Text>
@@ -52,15 +59,14 @@ export function EmailVerification({ verification, fallbackMessage }: EmailVerifi
       </View>
       {codeOut && (
         <View style={[styles.row, styles.codeRow]}>
-          <TextInput
+          <OnboardingTextBox
             accessibilityLabel="6-digit code"
             value={code}
             onChangeText={verification.setCode}
             placeholder="6-digit code"
-            placeholderTextColor={COLORS.textMuted}
             keyboardType="number-pad"
             maxLength={6}
-            style={[sharedStyles.input, styles.grow]}
+            style={styles.grow}
           />
           <InlineButton
             label="Confirm"

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { FieldLabel, OnboardingTextBox } from '../onboarding/OnboardingField';
 import { sharedStyles } from '../sharedStyles';
 
 interface FieldProps {
@@ -12,6 +12,8 @@ interface FieldProps {
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   multiline?: boolean;
+  /** Draws the box's border in the error colour. */
+  invalid?: boolean;
 }
 
 /** A labelled text box; a multi-line box is taller and starts its text at the top. */
@@ -23,20 +25,21 @@ export function Field({
   keyboardType,
   autoCapitalize,
   multiline = false,
+  invalid = false,
 }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={sharedStyles.label}>{label}</Text>
-      <TextInput
+      <FieldLabel>{label}</FieldLabel>
+      <OnboardingTextBox
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         multiline={multiline}
-        style={[sharedStyles.input, multiline && styles.multiline]}
+        style={multiline && styles.multiline}
+        toneStyle={invalid && sharedStyles.inputBoxInvalid}
       />
     </View>
   );

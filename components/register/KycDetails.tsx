@@ -15,10 +15,12 @@ interface KycDetailsProps {
   form: RegistrationForm;
   textOf: (field: TextFieldName) => TextBinding;
   onChange: (patch: Partial<RegistrationForm>) => void;
+  /** The form was submitted: a choice not made yet is marked. */
+  submitted: boolean;
 }
 
 /** The details the service's staff review: birth date, choices, identity numbers, address and income. */
-export function KycDetails({ form, textOf, onChange }: KycDetailsProps) {
+export function KycDetails({ form, textOf, onChange, submitted }: KycDetailsProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>KYC details</Text>
@@ -31,19 +33,21 @@ export function KycDetails({ form, textOf, onChange }: KycDetailsProps) {
         label="Gender"
         choices={GENDER_CHOICES}
         selected={form.gender}
+        invalid={submitted && form.gender === null}
         onSelect={(gender) => onChange({ gender })}
       />
       <ChoicePills
         label="Marital status"
         choices={MARITAL_STATUS_CHOICES}
         selected={form.maritalStatus}
+        invalid={submitted && form.maritalStatus === null}
         onSelect={(maritalStatus) => onChange({ maritalStatus })}
       />
       <Field
         label="PAN number"
         placeholder="ABCDE1234F"
         autoCapitalize="characters"
-        value={form.pan}
+        {...textOf('pan')}
         // The keyboard's capitals are only a hint; keep the text in capitals whatever is typed.
         onChangeText={(pan) => onChange({ pan: pan.toUpperCase() })}
       />

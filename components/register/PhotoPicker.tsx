@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../Ionicons';
 import type { PickedPhoto } from '../../services/auth';
 import { COLORS } from '../../theme/colors';
-import { sharedStyles } from '../sharedStyles';
+import { FieldLabel } from '../onboarding/OnboardingField';
 import { FormMessage } from '../onboarding/FormMessage';
 
 interface PhotoPickerProps {
@@ -16,7 +16,7 @@ interface PhotoPickerProps {
 export function PhotoPicker({ photo, onPick, message }: PhotoPickerProps) {
   return (
     <View style={styles.block}>
-      <Text style={sharedStyles.label}>Profile photo</Text>
+      <FieldLabel>Profile photo</FieldLabel>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

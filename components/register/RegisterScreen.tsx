@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FormMessage } from '../onboarding/FormMessage';
+import { FieldLabel } from '../onboarding/OnboardingField';
 import { enterWithSession } from '../onboarding/landing';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { PasswordInput } from '../onboarding/PasswordInput';
@@ -20,6 +21,7 @@ import {
   PHOTO_REQUIRED_MESSAGE,
   REGISTRATION_FAILED_MESSAGE,
   VERIFY_FIRST_MESSAGE,
+  isLeftEmpty,
   passwordsDiffer,
   submissionOf,
   type RegistrationForm,
@@ -29,7 +31,6 @@ import {
 } from './registrationForm';
 import { useEmailVerification } from './useEmailVerification';
 import { useProfilePhoto } from './useProfilePhoto';
-import { sharedStyles } from '../sharedStyles';
 import { registerClient } from '../../services/auth';
 import { COLORS } from '../../theme/colors';
 
@@ -52,6 +53,7 @@ export default function RegisterScreen() {
   const textOf = (field: TextFieldName): TextBinding => ({
     value: form[field],
     onChangeText: (text: string) => update({ [field]: text }),
+    invalid: submitted && isLeftEmpty(form, field),
   });
 
   function handleSubmit() {
@@ -92,6 +94,7 @@ export default function RegisterScreen() {
       <EmailVerification
         verification={verification}
         fallbackMessage={submitted && !verified ? VERIFY_FIRST_MESSAGE : null}
+        invalid={submitted && verification.email.trim() === ''}
       />
       <Field
         label="Phone number"
@@ -99,9 +102,9 @@ export default function RegisterScreen() {
         keyboardType="phone-pad"
         {...textOf('phone')}
       />
-      <Text style={sharedStyles.label}>Password</Text>
+      <FieldLabel>Password</FieldLabel>
       <PasswordInput label="Password" placeholder="At least 8 characters" {...textOf('password')} />
-      <Text style={[sharedStyles.label, styles.nextLabel]}>Confirm password</Text>
+      <FieldLabel style={styles.nextLabel}>Confirm password</FieldLabel>
       <PasswordInput
         label="Confirm password"
         placeholder="Re-enter your password"
@@ -111,7 +114,7 @@ export default function RegisterScreen() {
         message={submitted && passwordsDiffer(form) ? PASSWORD_MISMATCH_MESSAGE : null}
       />
 
-      <KycDetails form={form} textOf={textOf} onChange={update} />
+      <KycDetails form={form} textOf={textOf} onChange={update} submitted={submitted} />
 
       <FormMessage message={submitError} />
       <SubmitButton label="Submit" onPress={handleSubmit} busy={busy} dimmed={!canSubmit} />

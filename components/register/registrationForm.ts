@@ -125,8 +125,17 @@ export function passwordsDiffer(form: RegistrationForm): boolean {
   );
 }
 
+/** A field that every complete form fills, left empty; the passwords go untrimmed, so only
+ * no character at all leaves them empty. */
+export function isLeftEmpty(form: RegistrationForm, field: TextFieldName): boolean {
+  const text = form[field];
+  return field === 'password' || field === 'confirmPassword' ? text === '' : text.trim() === '';
+}
+
 /** What a text input needs to show and edit one field of the form. */
 export interface TextBinding {
   value: string;
   onChangeText: (text: string) => void;
+  /** Marked once the form was submitted while the field is empty. */
+  invalid: boolean;
 }

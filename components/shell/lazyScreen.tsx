@@ -3,27 +3,39 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 
-type ScreenModule = { default: ComponentType };
+type Screens = typeof import('./screens');
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** The longest wait for idle time before the screens are fetched anyway. */
+const PRELOAD_WAIT_MS = 500;
+
+let pending: Promise<Screens> | undefined;
+
+/** The screens' chunk, fetched once; a failed fetch (offline, a new deploy) is tried again
+ * by the next screen that needs it. */
+function fetchScreens(): Promise<Screens> {
+  pending ??= import('./screens').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
+}
 
 /**
  * A route whose screen is fetched when it is first needed, so that the sign-in screen's
- * download holds only what that screen draws; on the web each one is a chunk of its own.
- * A failed fetch (offline, a new deploy) reaches the route's error boundary, and its retry
- * fetches again instead of repeating the failure.
+ * download holds only what that screen draws. A failed fetch reaches the route's error
+ * boundary, and its retry fetches again instead of repeating the failure.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
-  let pending: Promise<ScreenModule> | undefined;
-  const fetchScreen = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      // React keeps a lazy component's failure for good: the retry needs a new one.
-      Screen = lazy(fetchScreen);
-      throw error;
-    }));
-  let Screen = lazy(fetchScreen);
-  loaders.push(fetchScreen);
+export function lazyScreen(name: keyof Screens): ComponentType {
+  const load = () => fetchScreens().then((screens) => ({ default: screens[name] }));
+  const lazyOnce = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        // React keeps a lazy component's failure for good: the retry needs a new one.
+        Screen = lazyOnce();
+        throw error;
+      }),
+    );
+  let Screen = lazyOnce();
 
   function LazyRoute() {
     return (
@@ -35,8 +47,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
   return LazyRoute;
 }
 
-/** Fetches every lazy screen once the screen that calls it is drawn and the page is idle, so
- * that the next screen a client opens is already there; a failure here is retried when that
+/** Fetches the screens once the screen that calls it is drawn and the page is idle, so that
+ * the next screen a client opens is already there; a failure here is retried when that
  * screen opens. Only the web fetches chunks: a native bundle holds every screen already. */
 export function usePreloadScreens(): void {
   useEffect(() => {
@@ -44,8 +56,9 @@ export function usePreloadScreens(): void {
     // After the frame that shows the screen, in the idle time after it: never before the draw.
     let idle: number | undefined;
     const frame = requestAnimationFrame(() => {
-      idle = requestIdleCallback(() => {
-        for (const fetchScreen of loaders) fetchScreen().catch(() => undefined);
+      idle = requestIdleCallback(() => void fetchScreens().catch(() => undefined), {
+        // An animation (the splash's fade) may leave no idle time for a while.
+        timeout: PRELOAD_WAIT_MS,
       });
     });
     return () => {

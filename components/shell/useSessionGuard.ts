@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { forgetSignOut, hasSignedOut } from '../../services/signOut';
 import { entryProfileQuery, tokenCheckQuery } from '../../services/sessionQueries';
 import { PENDING_PATH } from '../onboarding/landing';
 
@@ -11,10 +12,17 @@ import { PENDING_PATH } from '../onboarding/landing';
  * then re-checks the token every minute. A token that cannot be renewed for want of an answer
  * keeps the client where they are; only an ended session leads to sign-in. Nothing the checks
  * find after the group closed acts: the queries' effects end with the group.
+ *
+ * Yields whether the group may draw its screens. After a sign-out on this device it waits for
+ * the first token check, so that the browser's Back into the group mounts no screen and sends
+ * no request for a client who has left.
  */
-export function useSessionGuard(): void {
+export function useSessionGuard(): boolean {
+  const [enteredAfterSignOut] = useState(hasSignedOut);
   const token = useQuery(tokenCheckQuery());
   const tokenState = token.data?.state;
+  const sessionFound = tokenState === 'valid' || tokenState === 'unreachable';
+  const mayDraw = !enteredAfterSignOut || sessionFound;
   // The profile is read once per entry after the first token check, whatever it found.
   const profile = useQuery({
     ...entryProfileQuery(),
@@ -25,9 +33,15 @@ export function useSessionGuard(): void {
     if (tokenState === 'no-session' || tokenState === 'none') router.replace('/login');
   }, [tokenState, token.dataUpdatedAt]);
 
+  useEffect(() => {
+    if (sessionFound) forgetSignOut();
+  }, [sessionFound]);
+
   const status = profile.data?.status;
   const profileLoaded = profile.isSuccess;
   useEffect(() => {
     if (profileLoaded && status !== 'ACTIVE') router.replace(PENDING_PATH);
   }, [profileLoaded, status]);
+
+  return mayDraw;
 }

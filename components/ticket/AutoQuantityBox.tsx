@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
+import { TextBox } from '../TextBox';
 
 const AMOUNT_LABEL = 'AMOUNT TO INVEST ($)';
 
@@ -27,14 +28,13 @@ export function AutoQuantityBox({
   return (
     <View style={styles.box}>
       <Text style={sharedStyles.label}>{AMOUNT_LABEL}</Text>
-      <TextInput
+      <TextBox
         accessibilityLabel={AMOUNT_LABEL}
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder="Amount"
-        placeholderTextColor={COLORS.textMuted}
         keyboardType="decimal-pad"
-        style={[sharedStyles.input, overWallet && sharedStyles.inputBoxInvalid]}
+        toneStyle={overWallet && sharedStyles.inputBoxInvalid}
       />
       <Text style={sharedStyles.helper}>Wallet balance: {walletText}</Text>
       <Text style={[sharedStyles.label, styles.quantityLabel]}>QUANTITY (AUTO)</Text>

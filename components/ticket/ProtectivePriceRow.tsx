@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
+import { TextBox } from '../TextBox';
 
 interface ProtectivePriceRowProps {
   /** The visible caption, e.g. "STOP LOSS". */
@@ -40,14 +41,13 @@ export function ProtectivePriceRow({
         />
       </View>
       {on ? (
-        <TextInput
+        <TextBox
           accessibilityLabel={placeholder}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.textMuted}
           keyboardType="decimal-pad"
-          style={[sharedStyles.input, { borderColor: color }]}
+          toneStyle={{ borderColor: color }}
         />
       ) : null}
     </View>

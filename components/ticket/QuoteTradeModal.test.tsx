@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { PAYMENT_ENDPOINTS, POSITION_ENDPOINTS } from '../../services/endpoints';
@@ -16,6 +16,7 @@ import {
 import { QueryRoot } from '../../testing/queryRoot';
 import { settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
+import { ToastHost } from '../ToastHost';
 import { QuoteTradeModal } from './QuoteTradeModal';
 
 const BITCOIN: Quote = {
@@ -135,6 +136,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // The sheet draws the orders' toasts: each case's run out before the next case.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -235,8 +238,8 @@ describe('amounts the wallet cannot cover', () => {
 
     type('AMOUNT TO INVEST ($)', '250.5');
     expect(amountInput()).toHaveStyle({ borderColor: COLORS.border });
-    // Typing keeps the last message until the next attempt.
-    expect(screen.getByText(/Enter a smaller amount/)).toBeTruthy();
+    // An amount within the wallet passes the check: its message goes with it.
+    expect(screen.queryByText(/Enter a smaller amount/)).toBeNull();
   });
 });
 
@@ -282,6 +285,63 @@ describe('ordinary instruments', () => {
       quantity: '2',
       requestedPrice: '1.0848',
     });
+  });
+});
+
+describe('a failed check', () => {
+  const IDLE_LINE = 'Trades execute instantly against your wallet balance.';
+  it.each<[string, Quote, string, string, string, string]>([
+    ['a blank quantity', EURO, 'Quantity (max 5)', '', 'Enter a valid quantity.', '2'],
+    [
+      'a quantity over the limit',
+      EURO,
+      'Quantity (max 5)',
+      '5.0001',
+      'You can buy or sell a maximum of 5 quantity per trade.',
+      '5',
+    ],
+    [
+      'an amount over the wallet',
+      BITCOIN,
+      'AMOUNT TO INVEST ($)',
+      '300',
+      'Your wallet has only $250.50. Enter a smaller amount or add money to your wallet first.',
+      '100',
+    ],
+  ])('goes as soon as %s is put right', async (_, quote, field, wrong, message, right) => {
+    await openSettled(quote, { limit: limitOf(5) });
+    type(field, wrong);
+    press('BUY');
+    expect(screen.getByText(message)).toBeTruthy();
+
+    type(field, right);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByText(IDLE_LINE)).toBeTruthy();
+    expect(sentOrders()).toHaveLength(0);
+  });
+
+  it('follows the inputs to the check that now fails, and a price put right clears it', async () => {
+    await openSettled(EURO, { limit: limitOf(5) });
+    type('Quantity (max 5)', 'abc');
+    toggle('Stop loss', true);
+    press('BUY');
+    expect(screen.getByText('Enter a valid quantity.')).toBeTruthy();
+
+    type('Quantity (max 5)', '7');
+    expect(screen.getByText('You can buy or sell a maximum of 5 quantity per trade.')).toBeTruthy();
+    type('Quantity (max 5)', '1');
+    expect(screen.getByText('Enter a valid stop loss price.')).toBeTruthy();
+    type('Stop loss price', '1.05');
+    expect(screen.getByText(IDLE_LINE)).toBeTruthy();
+  });
+
+  it("leaves the service's refusal in place while the inputs change", async () => {
+    await openSettled(EURO, { order: json(422, { success: false, message: 'Market is closed.' }) });
+    type('Quantity', '2');
+    press('BUY');
+    await settle();
+    type('Quantity', '3');
+    expect(screen.getAllByText('Market is closed.')[0]).toHaveStyle({ color: COLORS.danger });
   });
 });
 
@@ -432,7 +492,8 @@ describe('placing an order', () => {
     type('Quantity', '2');
     press('BUY');
     await settle();
-    expect(screen.getByText(message)).toHaveStyle({ color: COLORS.danger });
+    // The sheet's own line comes first; a refusal's toast, drawn over the sheet, repeats it.
+    expect(screen.getAllByText(message)[0]).toHaveStyle({ color: COLORS.danger });
     expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('2');
     expect(screen.getByRole('button', { name: 'BUY' })).toBeEnabled();
   });
@@ -527,5 +588,37 @@ describe('switching and closing', () => {
       animationType: 'fade',
       visible: true,
     });
+  });
+});
+
+describe('the order toast', () => {
+  it('shows once, inside the sheet over its backdrop, and at the root again once it closes', async () => {
+    stubService();
+    // The root's host, as the app places it above every screen.
+    const view = render(
+      <>
+        <ToastHost />
+        <QuoteTradeModal quote={EURO} onClose={onClose} onViewChart={onViewChart} />
+      </>,
+      { wrapper: QueryRoot },
+    );
+    await settle();
+    type('Quantity', '5');
+    press('BUY');
+    await settle();
+
+    const toastText = 'Buy order placed — Euro (EUR/USD), quantity 5.';
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByRole('alert')).toHaveTextContent(toastText, {
+      exact: false,
+    });
+
+    view.rerender(
+      <>
+        <ToastHost />
+        <QuoteTradeModal quote={null} onClose={onClose} onViewChart={onViewChart} />
+      </>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(toastText, { exact: false });
   });
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { sharedStyles } from '../sharedStyles';
+import { TextBox } from '../TextBox';
+import { ToastHost } from '../ToastHost';
 import { AutoQuantityBox } from './AutoQuantityBox';
 import {
   autoQuantityHint,
@@ -12,6 +13,7 @@ import {
   dollars,
   quantityPlaceholder,
 } from './orderTicket';
+import { PriceDelayNotice } from './PriceDelayNotice';
 import { ProtectivePriceRow } from './ProtectivePriceRow';
 import { TicketActions } from './TicketActions';
 import { TicketHeader } from './TicketHeader';
@@ -69,6 +71,7 @@ export const QuoteTradeModal = memo(function QuoteTradeModal({
               text={ticket.form.takeProfitText}
               onChangeText={(takeProfitText) => ticket.update({ takeProfitText })}
             />
+            <PriceDelayNotice />
             <TicketActions
               submittingSide={ticket.submittingSide}
               onOrder={ticket.placeOrder}
@@ -78,6 +81,8 @@ export const QuoteTradeModal = memo(function QuoteTradeModal({
           </ScrollView>
         </View>
       </View>
+      {/* The order's toast shows over the dimmed backdrop, not under it. */}
+      <ToastHost />
     </Modal>
   );
 });
@@ -98,14 +103,13 @@ function QuantityEntry({ quote, ticket }: { quote: Quote; ticket: OrderTicket })
   }
   const placeholder = quantityPlaceholder(limit);
   return (
-    <TextInput
+    <TextBox
       accessibilityLabel={placeholder}
       value={form.quantityText}
       onChangeText={(quantityText) => update({ quantityText })}
       placeholder={placeholder}
-      placeholderTextColor={COLORS.textMuted}
       keyboardType="decimal-pad"
-      style={[sharedStyles.input, styles.quantity]}
+      style={styles.quantity}
     />
   );
 }

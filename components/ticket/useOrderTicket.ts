@@ -22,7 +22,12 @@ interface Outcome {
   error: string;
 }
 
-const NO_OUTCOME: Outcome = { confirmation: '', error: '' };
+interface HeldOutcome extends Outcome {
+  /** The error is a check of the inputs rather than the service's answer. */
+  checkFailed: boolean;
+}
+
+const NO_OUTCOME: HeldOutcome = { confirmation: '', error: '', checkFailed: false };
 const NO_QUOTE = { ask: '', autoQuantity: false };
 
 export interface OrderTicket {
@@ -46,7 +51,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
   const symbol = quote?.symbol;
   const queryClient = useQueryClient();
   const [form, setForm] = useState<TicketForm>(EMPTY_FORM);
-  const [outcome, setOutcome] = useState<Outcome>(NO_OUTCOME);
+  const [outcome, setOutcome] = useState<HeldOutcome>(NO_OUTCOME);
 
   // The sheet asks when it opens or changes instrument, never by itself otherwise; the last
   // answers stay shown until the new ones arrive.
@@ -118,7 +123,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     if (!quote || sending.current) return;
     const failed = orderCheckMessage(quote, form, figures, limit);
     if (failed !== null) {
-      setOutcome({ confirmation: '', error: failed });
+      setOutcome({ confirmation: '', error: failed, checkFailed: true });
       return;
     }
     // The price is the one on screen at the moment of the tap.
@@ -130,7 +135,11 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
       { side, order },
       {
         onSuccess: (position) => {
-          setOutcome({ confirmation: confirmationText(order, position), error: '' });
+          setOutcome({
+            confirmation: confirmationText(order, position),
+            error: '',
+            checkFailed: false,
+          });
           setForm((previous) => ({
             ...previous,
             quantityText: '',
@@ -143,7 +152,11 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
           void reloadBalance();
         },
         onError: (error) => {
-          setOutcome({ confirmation: '', error: ownFailureMessage(error, TRADE_FALLBACK_MESSAGE) });
+          setOutcome({
+            confirmation: '',
+            error: ownFailureMessage(error, TRADE_FALLBACK_MESSAGE),
+            checkFailed: false,
+          });
         },
         onSettled: () => {
           sending.current = false;
@@ -152,6 +165,20 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     );
   };
 
+  // A failed check follows the inputs until the next attempt: it goes as soon as they pass,
+  // instead of naming a fault that is no longer there.
+  const shownError =
+    quote && outcome.checkFailed
+      ? (orderCheckMessage(quote, form, figures, limit) ?? '')
+      : outcome.error;
   const submittingSide = placing.isPending ? (placing.variables?.side ?? null) : null;
-  return { form, update, figures, limit, submittingSide, outcome, placeOrder };
+  return {
+    form,
+    update,
+    figures,
+    limit,
+    submittingSide,
+    outcome: { confirmation: outcome.confirmation, error: shownError },
+    placeOrder,
+  };
 }

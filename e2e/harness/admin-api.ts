@@ -121,6 +121,15 @@ export class AdminApi {
     await this.call('POST', `/bank-update-requests/${request.id}/apply`);
   }
 
+  /** Writes the administrators' response to a ticket (by its id or code), as the CLI's
+   * answer-ticket does; `resolve` marks it resolved as well. */
+  async answerTicket(ref: string, response: string, resolve = false): Promise<void> {
+    await this.call('POST', `/tickets/${encodeURIComponent(ref)}/answer`, {
+      response,
+      ...(resolve ? { status: 'RESOLVED' } : {}),
+    });
+  }
+
   /** A company alert to one client (by id, code or e-mail). */
   async alert(client: string, title: string, message: string): Promise<void> {
     await this.call('POST', '/alerts', { title, message, client });

@@ -1,6 +1,6 @@
-import { Tabs } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import { HIDDEN_SCENE } from '../../components/layoutContainment';
@@ -67,10 +67,29 @@ const HIDDEN_ROUTES = [
   'help-support',
 ] as const;
 
+// Landmarks a screen reader can jump to: each screen's content and the tab bar.
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.landmark}>
+      {children}
+    </View>
+  );
+}
+
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function AppTabs() {
   return (
     <Tabs
       backBehavior="history"
+      screenLayout={ScreenLandmark}
+      tabBar={TabBarLandmark}
       screenOptions={({ navigation }) => ({
         headerShown: false,
         sceneStyle: navigation.isFocused() ? styles.scene : [styles.scene, HIDDEN_SCENE],
@@ -94,6 +113,8 @@ function AppTabs() {
             title: tab.title,
             // Left to itself the bar would count the hidden routes too ("1 of 23").
             tabBarAccessibilityLabel: tab.title,
+            // Screens have buttons of the same names (the dashboard's "Portfolio").
+            tabBarButtonTestID: `tab-${tab.title}`,
             tabBarIcon: ({ focused, color }) => (
               <Ionicons
                 name={focused ? tab.selected : tab.unselected}
@@ -115,11 +136,13 @@ function AppTabs() {
 export const ErrorBoundary = RouteErrorBoundary;
 
 export default function TabLayout() {
-  useSessionGuard();
+  const mayDraw = useSessionGuard();
   usePreloadScreens();
-  return <AppTabs />;
+  return mayDraw ? <AppTabs /> : <View style={styles.waiting} />;
 }
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: COLORS.background },
+  waiting: { flex: 1, backgroundColor: COLORS.background },
+  landmark: { flex: 1 },
 });

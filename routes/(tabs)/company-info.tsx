@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function CompanyInfoScreen() {
-  return <TitleScreen title="Company info" />;
-}
+export default lazyScreen('CompanyInfoScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function CreateTicketScreen() {
-  return <TitleScreen title="New ticket" />;
-}
+export default lazyScreen('CreateTicketScreen');

@@ -164,9 +164,44 @@ describe('tab group guard', () => {
   });
 });
 
+describe('after signing out', () => {
+  it('draws no screen of the group and asks nothing when the group is entered again', async () => {
+    await storeSession(tokenExpiringIn(900));
+    stubFetch((url) =>
+      url === AUTH_ENDPOINTS.logout ? json(200, { success: true }) : meReply('ACTIVE'),
+    );
+    renderRouter(routes, { initialUrl: '/more' });
+    await advanceTime(10);
+    fireEvent.press(screen.getByText('Logout'));
+    await advanceTime(10);
+    expect(screen).toHavePathname('/login');
+    const askedBefore = calledUrls().length;
+
+    // As the browser's Back does: the group's route shows again.
+    act(() => router.push('/quotes'));
+    expect(screen.queryByText('quotes')).toBeNull();
+    await advanceTime(10);
+    expect(screen).toHavePathname('/login');
+    expect(screen.queryByText('quotes')).toBeNull();
+    expect(calledUrls()).toHaveLength(askedBefore);
+
+    // A new sign-in enters the group as ever.
+    await storeSession(tokenExpiringIn(900));
+    act(() => router.replace('/quotes'));
+    await advanceTime(10);
+    expect(screen.getByText('quotes')).toBeTruthy();
+  });
+});
+
 describe('tab bar', () => {
   const TAB_TITLES = ['Quotes', 'Portfolio', 'Positions', 'History', 'More'];
-  const tabButtons = () => TAB_TITLES.map((name) => screen.getByRole('button', { name }));
+  // The tab bar's own buttons: screens have buttons of the same names.
+  const tabButtons = () =>
+    TAB_TITLES.map((name) => {
+      const tab = screen.getByTestId(`tab-${name}`);
+      expect(tab).toHaveAccessibleName(name);
+      return tab;
+    });
   const selectedOf = (tab: ReactTestInstance) =>
     (tab.props as AccessibilityProps).accessibilityState?.selected === true;
 
@@ -176,9 +211,8 @@ describe('tab bar', () => {
     renderRouter(routes, { initialUrl: '/more' });
     await advanceTime(10);
     const labelsInOrder = screen
-      .getAllByRole('button')
-      .map((button): unknown => button.props.accessibilityLabel)
-      .filter((label): label is string => typeof label === 'string' && TAB_TITLES.includes(label));
+      .getAllByTestId(/^tab-/)
+      .map((button): unknown => button.props.accessibilityLabel);
     expect(labelsInOrder).toEqual(TAB_TITLES);
     expect(tabButtons().map(selectedOf)).toEqual([false, false, false, false, true]);
 
@@ -197,7 +231,7 @@ describe('tab bar', () => {
     stubFetch(() => meReply('ACTIVE'));
     renderRouter(routes, { initialUrl: '/quotes' });
     await advanceTime(10);
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    fireEvent.press(screen.getByTestId('tab-History'));
     await advanceTime(10);
     expect(screen).toHavePathname('/history');
   });

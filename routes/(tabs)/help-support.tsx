@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function HelpSupportScreen() {
-  return <TitleScreen title="Help & support" />;
-}
+export default lazyScreen('HelpSupportScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../components/history/HistoryScreen'));
+export default lazyScreen('HistoryScreen');

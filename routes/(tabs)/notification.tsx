@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../components/notifications/NotificationScreen'));
+export default lazyScreen('NotificationScreen');

@@ -60,7 +60,7 @@ describe('route table', () => {
     await settleAfter();
     expect(screen).toHavePathname(url);
     expect(screen.queryByText(/Unmatched Route/)).toBeNull();
-    for (const name of TAB_TITLES) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of TAB_TITLES) expect(screen.getByTestId(`tab-${name}`)).toBeTruthy();
   });
 
   it.each(['/login', '/register', '/forgot-password', '/verification-pending'])(
@@ -70,7 +70,7 @@ describe('route table', () => {
       await settleAfter();
       expect(screen).toHavePathname(url);
       expect(screen.queryByText(/Unmatched Route/)).toBeNull();
-      for (const name of TAB_TITLES) expect(screen.queryByRole('button', { name })).toBeNull();
+      for (const name of TAB_TITLES) expect(screen.queryByTestId(`tab-${name}`)).toBeNull();
     },
   );
 

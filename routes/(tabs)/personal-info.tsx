@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function PersonalInfoScreen() {
-  return <TitleScreen title="Personal information" />;
-}
+export default lazyScreen('PersonalInfoScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function PrivacyPolicyScreen() {
-  return <TitleScreen title="Privacy policy" />;
-}
+export default lazyScreen('PrivacyPolicyScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function RefundPolicyScreen() {
-  return <TitleScreen title="Refund policy" />;
-}
+export default lazyScreen('RefundPolicyScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function SettingsScreen() {
-  return <TitleScreen title="Settings" />;
-}
+export default lazyScreen('SettingsScreen');

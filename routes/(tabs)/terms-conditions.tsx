@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function TermsConditionsScreen() {
-  return <TitleScreen title="Terms & conditions" />;
-}
+export default lazyScreen('TermsConditionsScreen');

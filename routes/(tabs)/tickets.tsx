@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function TicketsScreen() {
-  return <TitleScreen title="Support tickets" />;
-}
+export default lazyScreen('TicketsScreen');

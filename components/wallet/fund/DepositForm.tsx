@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SubmitButton } from '../../onboarding/SubmitButton';
 import { useSubmission } from '../../onboarding/useSubmission';
 import { Section } from '../../Section';
 import { sharedStyles } from '../../sharedStyles';
+import { TextBox } from '../../TextBox';
 import { submitFailureMessage } from '../../../services/failureMessage';
 import {
   paymentKeys,
@@ -71,28 +72,24 @@ export function DepositForm({ methods, rate, onSubmitted }: DepositFormProps) {
 
       <Section title="Enter amount">
         <Text style={sharedStyles.label}>AMOUNT (INR)</Text>
-        <TextInput
+        <TextBox
           accessibilityLabel="AMOUNT (INR)"
           keyboardType="decimal-pad"
           placeholder="0.00"
-          placeholderTextColor={COLORS.textMuted}
           value={amount}
           onChangeText={setAmount}
-          style={sharedStyles.input}
         />
         <Text style={sharedStyles.helper}>{estimateLine(amount, rate)}</Text>
       </Section>
 
       <Section title="Transaction ID">
-        <TextInput
+        <TextBox
           accessibilityLabel="Transaction ID"
           autoCapitalize="none"
           autoCorrect={false}
           placeholder="Enter the UPI / bank transaction ID"
-          placeholderTextColor={COLORS.textMuted}
           value={txnId}
           onChangeText={setTxnId}
-          style={sharedStyles.input}
         />
       </Section>
 

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../../components/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../../components/quotes/QuotesScreen'));
+export default lazyScreen('QuotesScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../../components/shell/TitleScreen';
+import { lazyScreen } from '../../../components/shell/lazyScreen';
 
-export default function TicketDetailScreen() {
-  return <TitleScreen title="Ticket" />;
-}
+export default lazyScreen('TicketDetailScreen');

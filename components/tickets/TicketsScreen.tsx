@@ -1,0 +1,86 @@
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '../Ionicons';
+import { MetricGrid } from '../MetricGrid';
+import { OrbelinScreen } from '../OrbelinScreen';
+import { PrimaryButton } from '../PrimaryButton';
+import { Section } from '../Section';
+import { ErrorBox } from '../wallet/ErrorBox';
+import { ownFailureMessage } from '../../services/failureMessage';
+import { ticketsQuery, type Ticket } from '../../services/tickets';
+import { COLORS } from '../../theme/colors';
+import { TicketRow } from './TicketRow';
+
+const LOAD_FAILURE = 'Unable to load your tickets.';
+
+const openForm = () => router.push('/create-ticket');
+
+export default function TicketsScreen() {
+  // Once when the screen is created: a ticket raised later shows when it is opened anew.
+  const list = useQuery(ticketsQuery());
+
+  let body;
+  if (list.isPending) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Loading your tickets" color={COLORS.primary} />
+      </View>
+    );
+  } else if (list.isError) {
+    body = <ErrorBox message={ownFailureMessage(list.error, LOAD_FAILURE)} />;
+  } else {
+    body = <TicketList tickets={list.data} />;
+  }
+
+  return (
+    <OrbelinScreen title="Support Tickets" subtitle="Track your help requests">
+      {body}
+      <PrimaryButton label="Create New Ticket" onPress={openForm} />
+    </OrbelinScreen>
+  );
+}
+
+const countOf = (tickets: readonly Ticket[], status: string) =>
+  String(tickets.filter((ticket) => ticket.resolutionStatus === status).length);
+
+function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
+  return (
+    <>
+      <MetricGrid
+        items={[
+          { label: 'OPEN', value: countOf(tickets, 'PENDING'), color: COLORS.warning },
+          { label: 'RESOLVED', value: countOf(tickets, 'RESOLVED'), color: COLORS.positive },
+          { label: 'TOTAL', value: String(tickets.length) },
+        ]}
+      />
+      <Section title="Recent tickets">
+        {tickets.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="checkmark-circle" size={34} color={COLORS.positive} />
+            <Text style={styles.emptyText}>No tickets yet.</Text>
+          </View>
+        ) : (
+          tickets.map((ticket) => <TicketRow key={ticket.id} ticket={ticket} />)
+        )}
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    alignItems: 'center',
+    paddingVertical: 40,
+  },
+  empty: {
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 28,
+  },
+  emptyText: {
+    color: COLORS.muted,
+    fontSize: 12,
+  },
+});

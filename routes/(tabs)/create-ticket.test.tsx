@@ -1,0 +1,158 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import CreateTicketScreen from '../../components/tickets/CreateTicketScreen';
+import { TICKET_ENDPOINTS } from '../../services/endpoints';
+import {
+  answerBy,
+  deferredReply,
+  jsonReply,
+  sentJson,
+  tokenExpiringIn,
+  type FetchMock,
+  type StubbedReply,
+} from '../../testing/http';
+import { advanceTime, settleAfter, storeSession } from '../../testing/session';
+
+const ok = (body: object) => jsonReply(200, { success: true, ...body });
+
+const raised = (ticketCode: string) =>
+  ok({
+    ticket: {
+      id: '9',
+      ticketCode,
+      reason: 'Other',
+      description: 'x',
+      resolutionStatus: 'PENDING',
+      priority: 'LOW',
+      createdAt: '2025-03-05T12:00:00.000Z',
+      updatedAt: '2025-03-05T12:00:00.000Z',
+    },
+  });
+
+let reply: () => StubbedReply;
+let fetchMock: FetchMock;
+
+async function openScreen() {
+  await storeSession(tokenExpiringIn(3600));
+  fetchMock = answerBy((url, init) => {
+    if (url === TICKET_ENDPOINTS.submit && init.method === 'POST') return reply();
+    throw new Error(`unexpected ${url}`);
+  });
+  renderRouter(
+    { 'create-ticket': CreateTicketScreen, tickets: () => <Text>list</Text> },
+    { initialUrl: '/create-ticket' },
+  );
+  await advanceTime(10);
+}
+
+const text = (value: string) => screen.getByText(value);
+const description = () => screen.getByLabelText('DESCRIBE THE ISSUE');
+const submitButton = () =>
+  screen.getByRole('button', { name: /^(Submit Ticket|Submitting\.\.\.)$/ });
+const dimmed = () =>
+  StyleSheet.flatten(submitButton().props.style as StyleProp<ViewStyle>)?.opacity === 0.4;
+const sent = () => fetchMock.mock.calls.map((call) => sentJson(call));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  reply = () => raised('TK-20250305-LONGCODE');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CreateTicketScreen', () => {
+  it.each([
+    ['', false],
+    [' \n\t ', false],
+    [' a ', true],
+  ])(
+    'with the description %j, sends only when it holds more than blanks',
+    async (typed, allowed) => {
+      await openScreen();
+      fireEvent.changeText(description(), typed);
+      expect(dimmed()).toBe(!allowed);
+      fireEvent.press(submitButton());
+      await advanceTime(10);
+      expect(fetchMock).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    },
+  );
+
+  it('sends the first topic and the trimmed text once, however often pressed, then confirms with the whole code', async () => {
+    const held = deferredReply();
+    reply = () => held.promise;
+    await openScreen();
+    expect(text('Create Ticket')).toBeTruthy();
+    expect(text("Tell us what's going on")).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Withdrawal Delayed/Failed' })).toBeChecked();
+    fireEvent.changeText(description(), '  \n The chart froze.\nTwice.  \n');
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await advanceTime(10);
+    fireEvent.press(submitButton());
+    expect(text('Submitting...')).toBeTruthy();
+    expect(dimmed()).toBe(true);
+    expect(sent()).toEqual([
+      { reason: 'Withdrawal Delayed/Failed', description: 'The chart froze.\nTwice.' },
+    ]);
+
+    await settleAfter(() => held.resolve(raised('TK-20250305-LONGCODE')));
+    expect(text('Ticket submitted')).toBeTruthy();
+    expect(
+      text(
+        'Your ticket (Ref: TK-20250305-LONGCODE) has been raised. Our team will review it and respond as soon as possible.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('DESCRIBE THE ISSUE')).toBeNull();
+    fireEvent.press(text('Back to Tickets'));
+    await advanceTime(10);
+    expect(screen).toHavePathname('/tickets');
+  });
+
+  it('sends the topic chosen', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Withdrawal Delayed/Failed' })).not.toBeChecked();
+    fireEvent.changeText(description(), 'Hello');
+    fireEvent.press(submitButton());
+    await advanceTime(10);
+    expect(sent()).toEqual([{ reason: 'Other', description: 'Hello' }]);
+  });
+
+  it.each<[string, () => StubbedReply, string]>([
+    [
+      'a refusal',
+      () => jsonReply(400, { success: false, message: 'Description is too long.' }),
+      'Description is too long.',
+    ],
+    [
+      'a network failure',
+      () => new Error('Network request failed'),
+      'Unable to submit this ticket. Please try again.',
+    ],
+  ])(
+    'keeps the topic and the text and shows the message after %s',
+    async (_case, failing, message) => {
+      reply = failing;
+      await openScreen();
+      fireEvent.press(screen.getByRole('radio', { name: 'General Enquiry' }));
+      fireEvent.changeText(description(), 'Where is my money?');
+      fireEvent.press(submitButton());
+      await advanceTime(10);
+      expect(text(message)).toBeTruthy();
+      expect(description()).toHaveDisplayValue('Where is my money?');
+      expect(screen.getByRole('radio', { name: 'General Enquiry' })).toBeChecked();
+      expect(text('Submit Ticket')).toBeTruthy();
+      expect(dimmed()).toBe(false);
+
+      reply = () => raised('TK-2');
+      fireEvent.press(submitButton());
+      await advanceTime(10);
+      expect(text('Ticket submitted')).toBeTruthy();
+    },
+  );
+});
