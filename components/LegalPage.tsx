@@ -49,7 +49,7 @@ export function bodyBlocks(body: string): BodyBlock[] {
 /** A static text page: an optional intro paragraph, then headed sections. */
 export function LegalPage({ title, subtitle, intro, sections }: LegalContent) {
   return (
-    <OrbelinScreen title={title} subtitle={subtitle}>
+    <OrbelinScreen back title={title} subtitle={subtitle}>
       <View style={styles.page}>
         {intro ? <Text style={styles.body}>{intro}</Text> : null}
         {sections.map((section) => (

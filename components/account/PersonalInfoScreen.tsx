@@ -8,6 +8,7 @@ import { fullProfileQuery, type FullProfile } from '../../services/profile';
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
 import { ErrorBox } from '../wallet/ErrorBox';
+import { BackButton } from '../BackButton';
 import type { Glyph } from './dashboardEntries';
 import { DetailRow } from './DetailRow';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -27,6 +28,7 @@ export default function PersonalInfoScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <View style={styles.header}>
+        <BackButton fallback="/more" />
         <ProfilePhoto avatarUrl={profile?.avatarUrl} circle={styles.photo} iconSize={24} />
         <View style={styles.headerText}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -36,7 +36,7 @@ export default function TradeNotificationScreen() {
   );
 
   return (
-    <OrbelinScreen title="Trade Notifications" subtitle="Requests, admin responses and alerts">
+    <OrbelinScreen back title="Trade Notifications" subtitle="Requests, admin responses and alerts">
       <NotificationsBody
         loading={list.isPending}
         error={list.error ? ownFailureMessage(list.error, NOTIFICATIONS_LOAD_FAILURE) : null}

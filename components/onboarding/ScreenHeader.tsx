@@ -1,7 +1,6 @@
-import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
+import { BackButton } from '../BackButton';
 import { COLORS } from '../../theme/colors';
 
 interface ScreenHeaderProps {
@@ -12,15 +11,7 @@ interface ScreenHeaderProps {
 export function ScreenHeader({ title }: ScreenHeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        onPress={() => router.back()}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={20} color={COLORS.text} />
-      </Pressable>
+      <BackButton />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -33,17 +24,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 18,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    borderRadius: 20,
-    backgroundColor: COLORS.surfaceElevated,
-    borderWidth: 1,
-    borderColor: COLORS.border,
   },
   title: {
     color: COLORS.text,

@@ -58,7 +58,7 @@ const SECTIONS: readonly MenuSection[] = [
 
 export default function SettingsScreen() {
   return (
-    <OrbelinScreen title="Settings" subtitle="Security and app preferences">
+    <OrbelinScreen back title="Settings" subtitle="Security and app preferences">
       <MenuSections sections={SECTIONS} />
     </OrbelinScreen>
   );

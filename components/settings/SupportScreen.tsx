@@ -58,7 +58,7 @@ const SECTIONS: readonly MenuSection[] = [
 
 export default function SupportScreen() {
   return (
-    <OrbelinScreen title="Support" subtitle="Help, policies and company information">
+    <OrbelinScreen back title="Support" subtitle="Help, policies and company information">
       <MenuSections sections={SECTIONS} />
     </OrbelinScreen>
   );

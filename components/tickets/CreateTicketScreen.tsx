@@ -42,7 +42,7 @@ export default function CreateTicketScreen() {
   }
 
   return (
-    <OrbelinScreen title="Create Ticket" subtitle="Tell us what's going on">
+    <OrbelinScreen back title="Create Ticket" subtitle="Tell us what's going on">
       <ChoicePills
         label="TOPIC"
         choices={TOPICS}

@@ -35,7 +35,7 @@ export default function TicketsScreen() {
   }
 
   return (
-    <OrbelinScreen title="Support Tickets" subtitle="Track your help requests">
+    <OrbelinScreen back title="Support Tickets" subtitle="Track your help requests">
       {body}
       <PrimaryButton label="Create New Ticket" onPress={openForm} />
     </OrbelinScreen>

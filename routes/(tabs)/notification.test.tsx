@@ -97,6 +97,7 @@ describe('TradeNotificationScreen', () => {
     expect(screen.queryByText('No notifications yet.')).toBeNull();
     // A kind this build does not know shows the bell.
     expect(screen.UNSAFE_getAllByType(Ionicons).map((icon): unknown => icon.props.name)).toEqual([
+      'arrow-back',
       'logo-usd',
       'megaphone',
       'notifications',

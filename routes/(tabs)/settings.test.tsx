@@ -25,6 +25,7 @@ const routes = {
   '(tabs)/_layout': () => <Tabs backBehavior="history" screenOptions={{ headerShown: false }} />,
   '(tabs)/settings': SettingsScreen,
   '(tabs)/support': SupportScreen,
+  '(tabs)/more': stub('more'),
   ...Object.fromEntries(
     [
       'personal-info',
@@ -156,6 +157,20 @@ describe.each([
     await advanceTime(0);
     expect(screen).toHavePathname(menu);
   });
+});
+
+it('goes back with its back button: to the screen below, or to the dashboard when opened directly', async () => {
+  stubFeed(0);
+  await open('/settings');
+  fireEvent.press(entry('Support'));
+  await advanceTime(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await advanceTime(0);
+  expect(screen).toHavePathname('/settings');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await advanceTime(0);
+  expect(screen).toHavePathname('/more');
 });
 
 it('the support hub loads nothing from the service', async () => {

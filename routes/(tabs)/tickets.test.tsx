@@ -108,8 +108,10 @@ describe('TicketsScreen', () => {
       ['#TK-ESCAL · Other', 'Cancelled', 'chatbubble-ellipses', COLORS.warning, 'OPEN'],
     ];
     const texts = allTexts();
+    // The rows' icons, after the header's back arrow.
     const icons = screen
       .UNSAFE_getAllByType(Ionicons)
+      .slice(1)
       .map(({ props }) => [props.name as string, props.color as string]);
     rows.forEach(([title, word, icon, color, badge], index) => {
       const at = texts.indexOf(title);

@@ -38,7 +38,7 @@ export default function BankAccountScreen() {
   }
 
   return (
-    <OrbelinScreen title="Bank Account" subtitle="Your withdrawal destination">
+    <OrbelinScreen back title="Bank Account" subtitle="Your withdrawal destination">
       {body}
     </OrbelinScreen>
   );

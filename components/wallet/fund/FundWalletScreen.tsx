@@ -74,7 +74,7 @@ export default function FundWalletScreen() {
   }
 
   return (
-    <OrbelinScreen title="Fund Wallet" subtitle="Add funds securely">
+    <OrbelinScreen back title="Fund Wallet" subtitle="Add funds securely">
       {body}
     </OrbelinScreen>
   );

@@ -60,7 +60,7 @@ export default function LeverageFundScreen() {
   }
 
   return (
-    <OrbelinScreen title="Leverage Fund" subtitle="Manage company-provided trading margin">
+    <OrbelinScreen back title="Leverage Fund" subtitle="Manage company-provided trading margin">
       {body}
     </OrbelinScreen>
   );

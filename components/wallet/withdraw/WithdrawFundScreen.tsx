@@ -68,7 +68,7 @@ export default function WithdrawFundScreen() {
   }
 
   return (
-    <OrbelinScreen title="Withdraw Fund" subtitle="Move available funds to your bank">
+    <OrbelinScreen back title="Withdraw Fund" subtitle="Move available funds to your bank">
       {body}
     </OrbelinScreen>
   );
