@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
@@ -9,14 +9,21 @@ type Screens = typeof import('./screens');
 const PRELOAD_WAIT_MS = 500;
 
 let pending: Promise<Screens> | undefined;
+/** The screens once fetched: a route then draws its screen at once. Suspending on a promise
+ * that has already settled would still show the fallback, and React holds a fallback on screen
+ * for some 300 ms before it shows what was behind it. */
+let loaded: Screens | undefined;
 
 /** The screens' chunk, fetched once; a failed fetch (offline, a new deploy) is tried again
  * by the next screen that needs it. */
-function fetchScreens(): Promise<Screens> {
-  pending ??= import('./screens').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
+export function fetchScreens(): Promise<Screens> {
+  pending ??= import('./screens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
   return pending;
 }
 
@@ -38,6 +45,13 @@ export function lazyScreen(name: keyof Screens): ComponentType {
   let Screen = lazyOnce();
 
   function LazyRoute() {
+    // Taken once: a route that mounted suspended keeps its boundary, so that its screen is
+    // never mounted anew when the chunk arrives.
+    const [mountedLoaded] = useState(() => loaded);
+    if (mountedLoaded !== undefined) {
+      const Loaded = mountedLoaded[name];
+      return <Loaded />;
+    }
     return (
       <Suspense fallback={<ScreenPending />}>
         <Screen />
