@@ -64,6 +64,37 @@ test.describe('screens that a screen reader can use', () => {
     }
   });
 
+  test('the account, support and text screens have no critical accessibility violation', async ({
+    page,
+    stack,
+  }) => {
+    test.setTimeout(120_000);
+    await signInToQuotes(page, stack.demo);
+    await page.goto('/more');
+    await expect(shown(page, 'Logout')).toBeVisible();
+    expect(await criticalViolations(page)).toEqual([]);
+    // Each of these opens on top of the dashboard, with its back button.
+    for (const path of [
+      '/personal-info',
+      '/settings',
+      '/support',
+      '/notification',
+      '/tickets',
+      '/create-ticket',
+      '/company-info',
+      '/privacy-policy',
+      '/refund-policy',
+      '/terms-conditions',
+      '/help-support',
+    ]) {
+      await page.goto(path);
+      await expect(
+        page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
+      ).toBeVisible();
+      expect(await criticalViolations(page), path).toEqual([]);
+    }
+  });
+
   test('the portfolio, positions and history tabs have no critical accessibility violation', async ({
     page,
     stack,
