@@ -42,6 +42,9 @@ test('a client on a tab stays signed in past the token lifetime, and leaves once
   expect(await admin.revokeSessions(client.email)).toBeGreaterThan(0);
   await page.clock.fastForward(SESSION_CHECK_MS);
   await refused;
+  // The refusal can come to a poll's request instead of the check; by the next check at the
+  // latest the client is on sign-in.
+  await page.clock.fastForward(SESSION_CHECK_MS);
   await expectPath(page, '/login');
   await expect(shown(page, 'Welcome back')).toBeVisible();
 });
