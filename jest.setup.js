@@ -32,6 +32,15 @@ jest.mock(
 // Icons draw at once instead of after an asynchronous font load outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// Tests run without the native web view: the chart's page draws an empty view in its place.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props) => createElement(View, { testID: 'chart-web-view', style: props.style }),
+  };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

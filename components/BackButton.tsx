@@ -7,10 +7,13 @@ import { COLORS } from '../theme/colors';
 interface BackButtonProps {
   /** Where a screen opened without history (a link, a reload) goes back to. */
   fallback?: Href;
+  /** A button at a header's right end points with a chevron and reaches further for the thumb. */
+  glyph?: 'arrow-back' | 'chevron-back';
+  hitSlop?: number;
 }
 
 /** The round back button of a screen opened on top of another. */
-export function BackButton({ fallback }: BackButtonProps) {
+export function BackButton({ fallback, glyph = 'arrow-back', hitSlop = 8 }: BackButtonProps) {
   const goBack = () => {
     if (fallback === undefined || router.canGoBack()) router.back();
     else router.replace(fallback);
@@ -19,11 +22,11 @@ export function BackButton({ fallback }: BackButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
-      hitSlop={8}
+      hitSlop={hitSlop}
       onPress={goBack}
       style={styles.back}
     >
-      <Ionicons name="arrow-back" size={20} color={COLORS.text} />
+      <Ionicons name={glyph} size={20} color={COLORS.text} />
     </Pressable>
   );
 }

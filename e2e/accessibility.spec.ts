@@ -76,6 +76,8 @@ test.describe('screens that a screen reader can use', () => {
     // Each of these opens on top of the dashboard, with its back button.
     for (const path of [
       '/personal-info',
+      '/market-analysis',
+      '/quotes/EUR-USD',
       '/settings',
       '/support',
       '/notification',

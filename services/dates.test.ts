@@ -5,6 +5,7 @@ import {
   formatQuoteTime,
   formatRelativeAge,
   formatTradeTime,
+  formatTwelveHourClock,
 } from './dates';
 
 const NOW = Date.UTC(2025, 5, 15, 12, 0, 0);
@@ -73,6 +74,15 @@ describe('quote times', () => {
 
   it('writes the 24-hour clock', () => {
     expect(formatClockTime(new Date(2025, 2, 5, 9, 4, 5))).toBe('09:04:05');
+  });
+
+  it.each([
+    [0, 5, 9, '12:05:09 AM'],
+    [9, 4, 5, '09:04:05 AM'],
+    [12, 0, 0, '12:00:00 PM'],
+    [23, 59, 59, '11:59:59 PM'],
+  ])('writes %i:%i:%i on the 12-hour clock as %s', (hours, minutes, seconds, shown) => {
+    expect(formatTwelveHourClock(new Date(2025, 2, 5, hours, minutes, seconds))).toBe(shown);
   });
 });
 

@@ -47,13 +47,18 @@ export function formatQuoteTime(quotedAt: string): string {
   return `${MONTHS[date.getMonth()] ?? ''} ${twoDigits(date.getDate())}, ${formatClockTime(date)}`;
 }
 
-/** "02:30 PM". Written out by hand, as the quote times are: newer ICU data puts a narrow
- * no-break space before AM/PM, and the phones' own locale data differs from one Android
- * version to the next. */
-function twelveHourClock(date: Date): string {
+/** "02:30 PM", or "02:30:07 PM" with the seconds. Written out by hand, as the quote times are:
+ * newer ICU data puts a narrow no-break space before AM/PM, and the phones' own locale data
+ * differs from one Android version to the next. */
+function twelveHourClock(date: Date, withSeconds = false): string {
   const hours = date.getHours();
-  const clock = `${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())}`;
-  return `${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+  const parts = [hours % 12 || 12, date.getMinutes(), ...(withSeconds ? [date.getSeconds()] : [])];
+  return `${parts.map(twoDigits).join(':')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "02:30:07 PM", the device clock on a 12-hour face. */
+export function formatTwelveHourClock(date: Date): string {
+  return twelveHourClock(date, true);
 }
 
 /** "Jan 05, 2025, 02:30 PM" in the device's time zone; an unreadable time gives "". */

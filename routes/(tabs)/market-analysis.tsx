@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../components/shell/TitleScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function MarketAnalysisScreen() {
-  return <TitleScreen title="Market analysis" />;
-}
+export default lazyScreen('MarketAnalysisScreen');

@@ -1,5 +1,3 @@
-import { TitleScreen } from '../../../components/shell/TitleScreen';
+import { lazyScreen } from '../../../components/shell/lazyScreen';
 
-export default function SymbolChartScreen() {
-  return <TitleScreen title="Chart" />;
-}
+export default lazyScreen('SymbolChartScreen');

@@ -1,0 +1,56 @@
+import { ActivityIndicator, Text } from 'react-native';
+
+import { OrbelinScreen } from '../OrbelinScreen';
+import { Section } from '../Section';
+import { sharedStyles } from '../sharedStyles';
+import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
+import { COLORS } from '../../theme/colors';
+import { AnalysisRow } from './AnalysisRow';
+
+type ListState = 'loading' | 'failed' | 'empty' | 'listed';
+
+const listStateOf = ({ quotes, loading, error }: LiveQuotesState): ListState => {
+  // Stale quotes stay listed through failed polls.
+  if (quotes.length > 0) return 'listed';
+  if (loading) return 'loading';
+  return error === null ? 'empty' : 'failed';
+};
+
+const errorOf = ({ error }: LiveQuotesState) => error ?? '';
+
+/** Each symbol once, in the feed's order: a snapshot that repeats one shows its latest quote
+ * in one row. */
+const symbolsOf = ({ quotes }: LiveQuotesState): readonly string[] => [
+  ...new Set(quotes.map((quote) => quote.symbol)),
+];
+
+const sameSymbols = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((symbol, index) => symbol === b[index]);
+
+/** Every instrument of the feed with its direction. The list changes only when instruments come
+ * or go; each row follows its own quote. */
+export default function MarketAnalysisScreen() {
+  const listState = useLiveQuotesSelector(listStateOf);
+  const error = useLiveQuotesSelector(errorOf);
+  const symbols = useLiveQuotesSelector(symbolsOf, sameSymbols);
+  return (
+    <OrbelinScreen
+      title="Market Analysis"
+      subtitle="Live price direction across your instruments"
+      back
+    >
+      <Section title="Market pulse">
+        {listState === 'loading' && <ActivityIndicator color={COLORS.bright} />}
+        {listState === 'failed' && <Text style={sharedStyles.helper}>{error}</Text>}
+        {listState === 'empty' && (
+          <Text style={sharedStyles.helper}>No instruments available yet.</Text>
+        )}
+        {listState === 'listed' &&
+          symbols.map((symbol) => <AnalysisRow key={symbol} symbol={symbol} />)}
+      </Section>
+      <Text style={sharedStyles.helper}>
+        Prices are indicative and may be delayed. This is not financial advice.
+      </Text>
+    </OrbelinScreen>
+  );
+}

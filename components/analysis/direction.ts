@@ -1,0 +1,29 @@
+import type { ComponentProps } from 'react';
+
+import type Ionicons from '../Ionicons';
+import type { LiveQuote } from '../../services/marketTypes';
+import { COLORS } from '../../theme/colors';
+
+export type Direction = 'neutral' | 'up' | 'down';
+
+/** Neutral when the change reads "0.00" once every "+" and "%" is gone: a text comparison, so
+ * "-0.00%", "0.0%" and "0" are not neutral; else the quote's own up or down. */
+export function directionOf({
+  change,
+  positive,
+}: Pick<LiveQuote, 'change' | 'positive'>): Direction {
+  if (change.replace(/[+%]/g, '') === '0.00') return 'neutral';
+  return positive ? 'up' : 'down';
+}
+
+interface DirectionLook {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  color: string;
+}
+
+export const DIRECTION_LOOKS: Readonly<Record<Direction, DirectionLook>> = {
+  neutral: { icon: 'remove', text: 'NEUTRAL', color: COLORS.bright },
+  up: { icon: 'trending-up', text: 'UP', color: COLORS.positive },
+  down: { icon: 'trending-down', text: 'DOWN', color: COLORS.negative },
+};
