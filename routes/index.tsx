@@ -5,9 +5,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PENDING_PATH, TABS_HOME } from '../components/onboarding/landing';
-import { fetchScreens } from '../components/shell/lazyScreen';
 import { LoadingArtwork } from '../components/shell/LoadingArtwork';
-import { startupQuery, type StartupDecision } from '../services/sessionQueries';
+import { startupQuery, type StartupDecision } from '../components/shell/startupQuery';
 import { COLORS } from '../theme/colors';
 
 const MINIMUM_DISPLAY_MS = 200;
@@ -28,11 +27,6 @@ export default function OrbelinLoadingScreen() {
     const timer = setTimeout(() => setReady(true), MINIMUM_DISPLAY_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  // A client with a session goes to the tabs: their screens are fetched while this one shows.
-  useEffect(() => {
-    if (decision === 'active') fetchScreens().catch(() => undefined);
-  }, [decision]);
 
   useEffect(() => {
     if (ready && decision !== undefined && decision !== 'offline') {

@@ -13,10 +13,9 @@ import { FormMessage } from '../components/onboarding/FormMessage';
 import { FieldLabel } from '../components/onboarding/OnboardingField';
 import { enterWithSession } from '../components/onboarding/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
-import { usePreloadScreens } from '../components/shell/lazyScreen';
+import { deferredServices, usePreloadScreens } from '../components/shell/lazyScreen';
 import { SubmitButton } from '../components/onboarding/SubmitButton';
 import { useSubmission } from '../components/onboarding/useSubmission';
-import { loginClient } from '../services/auth';
 import { COLORS } from '../theme/colors';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -31,8 +30,8 @@ export default function OrbelinLoginScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const { busy, isRunning, submit } = useSubmission(
-    (credentials: { email: string; password: string }) =>
-      loginClient(credentials.email, credentials.password),
+    async (credentials: { email: string; password: string }) =>
+      (await deferredServices()).loginClient(credentials.email, credentials.password),
   );
 
   const emailValid = isValidEmail(email);

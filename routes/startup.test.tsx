@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { getAccessToken, getRefreshToken, getStoredClient } from '../services/session';
-import { OFFLINE_RETRY_MS } from '../services/sessionQueries';
+import { OFFLINE_RETRY_MS } from '../components/shell/startupQuery';
 import {
   answerBy,
   jsonReply as json,

@@ -1,34 +1,14 @@
-// Query keys and loads of the signed-in session: the start-up decision, the tab group's token
-// check and profile read, and the stored client record.
+// Query loads of the signed-in session: the tab group's token check and profile read, and the
+// stored client record.
 import { queryOptions } from '@tanstack/react-query';
 
 import { checkAccessToken, type TokenCheck } from './api';
 import { fetchMe } from './auth';
 import type { ClientRecord } from './authTypes';
-import { resolveAuthState, type StartupOutcome } from './authState';
 import { getStoredClient, hasSession, saveStoredClient } from './session';
+import { sessionKeys } from './sessionKeys';
 
 export const SESSION_CHECK_INTERVAL_MS = 60_000;
-/** How soon an offline start tries again (it also does as soon as the network returns). */
-export const OFFLINE_RETRY_MS = 5_000;
-
-export const sessionKeys = {
-  startup: ['session', 'startup'] as const,
-  token: ['session', 'token'] as const,
-  entryProfile: ['session', 'entry-profile'] as const,
-  storedClient: ['session', 'client'] as const,
-};
-
-export type StartupDecision = Exclude<StartupOutcome, 'loading'>;
-
-export const startupQuery = () =>
-  queryOptions({
-    queryKey: sessionKeys.startup,
-    queryFn: (): Promise<StartupDecision> =>
-      resolveAuthState().catch((): StartupDecision => 'unauthenticated'),
-    refetchInterval: (query) => (query.state.data === 'offline' ? OFFLINE_RETRY_MS : false),
-    refetchOnReconnect: true,
-  });
 
 export type GuardTokenCheck = TokenCheck | { state: 'no-session' };
 

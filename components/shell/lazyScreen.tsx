@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../theme/colors';
 
 type Screens = typeof import('./screens');
+type ScreenName = Exclude<keyof Screens, 'services'>;
 
 /** The longest wait for idle time before the screens are fetched anyway. */
 const PRELOAD_WAIT_MS = 500;
@@ -27,12 +28,17 @@ export function fetchScreens(): Promise<Screens> {
   return pending;
 }
 
+/** The services that a screen of the first download calls once the client acts. */
+export function deferredServices(): Promise<Screens['services']> {
+  return fetchScreens().then((screens) => screens.services);
+}
+
 /**
  * A route whose screen is fetched when it is first needed, so that the sign-in screen's
  * download holds only what that screen draws. A failed fetch reaches the route's error
  * boundary, and its retry fetches again instead of repeating the failure.
  */
-export function lazyScreen(name: keyof Screens): ComponentType {
+export function lazyScreen(name: ScreenName): ComponentType {
   const load = () => fetchScreens().then((screens) => ({ default: screens[name] }));
   const lazyOnce = () =>
     lazy(() =>

@@ -1,6 +1,7 @@
 // Every screen fetched on demand, in one chunk of its own: the web export would otherwise load
 // the modules that two screens share before the sign-in screen, and a client who signs in needs
 // the tabs at once and the rest soon after. Each route names its screen here.
+export * as services from './deferredServices';
 export { default as BankAccountScreen } from '../wallet/bank/BankAccountScreen';
 export { default as CompanyInfoScreen } from '../legal/CompanyInfoScreen';
 export { default as CreateTicketScreen } from '../tickets/CreateTicketScreen';
@@ -22,6 +23,7 @@ export { default as RegisterScreen } from '../register/RegisterScreen';
 export { default as SettingsScreen } from '../settings/SettingsScreen';
 export { default as SupportScreen } from '../settings/SupportScreen';
 export { default as SymbolChartScreen } from '../chart/SymbolChartScreen';
+export { default as TabsLayout } from './TabsLayout';
 export { default as TermsConditionsScreen } from '../legal/TermsConditionsScreen';
 export { default as TicketDetailScreen } from '../tickets/TicketDetailScreen';
 export { default as TicketsScreen } from '../tickets/TicketsScreen';

@@ -1,12 +1,8 @@
-// The one icon set the app draws, holding only the glyphs it uses: the full Ionicons map (~1,300
-// names, 7.6 KiB gzip) would otherwise ride in the first download. The set keeps the name
-// "ionicons" and the package's font, so it loads the same font once. A name that is not listed
-// here fails the type check: add it with its code point from the package's glyph map
+// The glyphs the app draws, by name: the full Ionicons map (~1,300 names, 7.6 KiB gzip) would
+// otherwise ride in the first download. A name that is not listed here fails the type check: add
+// it with its code point from the package's glyph map
 // (@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json).
-import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-
-const GLYPHS = {
+export const IONICON_GLYPHS = {
   'alert-circle-outline': 0xf114,
   'analytics-outline': 0xf11c,
   'arrow-back': 0xf127,
@@ -87,6 +83,4 @@ const GLYPHS = {
   'warning-outline': 0xf629,
 } as const;
 
-const Ionicons = createIconSet(GLYPHS, 'ionicons', font);
-
-export default Ionicons;
+export type IoniconName = keyof typeof IONICON_GLYPHS;

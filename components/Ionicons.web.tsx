@@ -1,0 +1,45 @@
+// The icon set on the web: a glyph of the package's font in a text, the font declared once by a
+// style rule. The browser fetches the font when it first draws a glyph; expo-font's loader, the
+// asset resolver and the font observer (~13 KiB gzip of the first download) are not needed for it.
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import { StyleSheet, Text } from 'react-native';
+
+import { IONICON_GLYPHS, type IoniconName } from './ioniconGlyphs';
+
+const FAMILY = 'ionicons';
+const DEFAULT_SIZE = 12;
+
+// Metro gives a font's address on the web; the export is a static page, so a document exists.
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent =
+    `@font-face{font-family:${FAMILY};font-display:block;` +
+    `src:url(${JSON.stringify(String(font))}) format("truetype")}`;
+  document.head.appendChild(rule);
+}
+
+export default function Ionicons({
+  name,
+  size = DEFAULT_SIZE,
+  color,
+  style,
+  children,
+  ...props
+}: IconProps<IoniconName>) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {String.fromCodePoint(IONICON_GLYPHS[name])}
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
