@@ -35,6 +35,8 @@ test.describe('the quotes screen', () => {
     const first = await eurUsd.innerText();
     await expect.poll(() => eurUsd.innerText(), { timeout: 15_000 }).not.toBe(first);
     await expect(shown(page, '8 instruments')).toBeVisible();
+    // The market socket is received and parsed off the page's thread.
+    expect(page.workers().map((worker) => worker.url())).toEqual([expect.stringMatching(/^blob:/)]);
   });
 
   test('lays each card at the height the list places it by, with all of it inside', async ({

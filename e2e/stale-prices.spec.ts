@@ -9,6 +9,11 @@ interface FeedSwitch {
 
 /** Puts the page's market feed (socket and polls) behind a switch; set before the app loads. */
 async function switchableFeed(page: Page): Promise<FeedSwitch> {
+  // Playwright routes the page's own sockets only, not a worker's: without workers the app
+  // opens its market socket on the page's thread.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'Worker', { value: undefined });
+  });
   let cut = false;
   const open = new Set<WebSocketRoute>();
   await page.routeWebSocket(/\/ws\/market$/, (socket) => {

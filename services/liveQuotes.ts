@@ -16,6 +16,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { MARKET_WS_URL } from './endpoints';
 import { ownFailureMessage } from './failureMessage';
 import { fetchLiveQuotes } from './market';
+import { openMarketSocket, type MarketSocket } from './marketSocket';
 import { findLiveQuote } from './instruments';
 import type { LiveQuote } from './marketTypes';
 import { nextTask } from './nextTask';
@@ -62,7 +63,7 @@ let running = false;
 let pollInterval = DEFAULT_POLL_INTERVAL_MS;
 let unwatchLifecycle: (() => void) | null = null;
 let pollTimer: ReturnType<typeof setInterval> | null = null;
-let socket: WebSocket | null = null;
+let socket: MarketSocket | null = null;
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 let attempt = 0;
 
@@ -110,19 +111,6 @@ export async function pollOnce(): Promise<void> {
   setState({ loading: false });
 }
 
-function handleMessage(data: unknown): void {
-  if (typeof data !== 'string') return;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return;
-  }
-  if (message === null || typeof message !== 'object') return;
-  const { type, quotes } = message as { type?: unknown; quotes?: unknown };
-  if (type === 'quotes' && Array.isArray(quotes)) applySoon(quotes);
-}
-
 /** A snapshot received but not applied yet. */
 let pendingSnapshot: readonly unknown[] | null = null;
 
@@ -153,33 +141,31 @@ function connectSocket(): void {
   reconnectTimer = null;
   // One socket at most: a second way in while one is open or opening does nothing.
   if (!running || socket !== null) return;
-  let opened: WebSocket;
+  // Events of a socket that was closed at teardown or replaced must not touch the feed.
+  const isCurrent = () => socket === opened;
+  let opened: MarketSocket;
   try {
-    opened = new WebSocket(MARKET_WS_URL);
+    opened = openMarketSocket(MARKET_WS_URL, {
+      onOpen: () => {
+        if (!isCurrent()) return;
+        attempt = 0;
+        setState({ realtimeConnected: true });
+      },
+      onQuotes: (quotes) => {
+        if (isCurrent()) applySoon(quotes);
+      },
+      onClose: () => {
+        if (!isCurrent()) return;
+        socket = null;
+        setState({ realtimeConnected: false });
+        scheduleReconnect();
+      },
+    });
   } catch {
     scheduleReconnect();
     return;
   }
   socket = opened;
-  // Events of a socket that was closed at teardown or replaced must not touch the feed.
-  const isCurrent = () => socket === opened;
-  opened.onopen = () => {
-    if (!isCurrent()) return;
-    attempt = 0;
-    setState({ realtimeConnected: true });
-  };
-  opened.onmessage = (event) => {
-    if (isCurrent()) handleMessage(event.data);
-  };
-  opened.onclose = () => {
-    if (!isCurrent()) return;
-    socket = null;
-    setState({ realtimeConnected: false });
-    scheduleReconnect();
-  };
-  opened.onerror = () => {
-    if (isCurrent()) opened.close();
-  };
 }
 
 function run(): void {
