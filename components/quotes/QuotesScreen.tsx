@@ -145,7 +145,9 @@ export default function QuotesScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
-        windowSize={5}
+        // A screen above and one below: when every price moves, each mounted card renders,
+        // and a fast fling still meets no blank row.
+        windowSize={3}
       />
       <NotificationToast notification={latestNew} onHide={clearLatestNew} />
       <QuoteTradeModal quote={selectedQuote} onClose={closeTicket} onViewChart={openChart} />
