@@ -22,6 +22,16 @@ export interface TextBoxProps extends Omit<TextInputProps, 'style'> {
   leading?: ReactNode;
   /** Drawn after the input inside the box, e.g. an eye button. */
   trailing?: ReactNode;
+  /** A money amount: the decimal keypad, and nothing but digits and one point is taken, so
+   * letters never reach the field, typed or pasted. */
+  decimal?: boolean;
+}
+
+/** `text` with everything dropped but its digits and its first decimal point. */
+export function decimalAmountText(text: string): string {
+  const kept = text.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
 /**
@@ -34,8 +44,10 @@ export function TextBox({
   toneStyle,
   leading,
   trailing,
+  decimal = false,
   onFocus,
   onBlur,
+  onChangeText,
   placeholderTextColor = COLORS.textMuted,
   ...input
 }: TextBoxProps) {
@@ -49,8 +61,11 @@ export function TextBox({
     setFocused(false);
     onBlur?.(event);
   };
-  const field = {
+  const field: TextInputProps = {
     ...input,
+    ...(decimal && { keyboardType: 'decimal-pad', inputMode: 'decimal' }),
+    onChangeText:
+      decimal && onChangeText ? (text) => onChangeText(decimalAmountText(text)) : onChangeText,
     placeholderTextColor,
     onFocus: handleFocus,
     onBlur: handleBlur,

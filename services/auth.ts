@@ -5,10 +5,9 @@ import { apiFetch } from './api';
 import { MeReplySchema, SessionReplySchema } from './authSchemas';
 import type { ClientRecord, SessionRecord } from './authTypes';
 import {
-  ApiError,
   AUTH_ENDPOINTS,
+  failureOf,
   isAccepted,
-  messageOf,
   parseJson,
   readJsonBody,
   type Envelope,
@@ -92,5 +91,5 @@ export async function fetchMe(): Promise<ClientRecord> {
   const body = await readJsonBody(response);
   const reply = isAccepted(response.status, body) ? v.safeParse(MeReplySchema, body) : null;
   if (reply?.success) return reply.output.client;
-  throw new ApiError(response.status, messageOf(body, PROFILE_LOAD_FAILED));
+  throw failureOf(response.status, body, PROFILE_LOAD_FAILED);
 }

@@ -5,6 +5,7 @@ import {
   parseJson,
   queryString,
   readJsonBody,
+  ServiceFaultError,
 } from './endpoints';
 
 const reply = (status: number, body: string | null) => new Response(body, { status });
@@ -17,59 +18,58 @@ describe('parseJson', () => {
     });
   });
 
-  it.each<[string, number, string | null, string]>([
+  const FALLBACK = 'Something went wrong. Please try again.';
+
+  // A refusal carries the service's words; a fault (a 5xx, a reply that is no envelope, a
+  // refusal without a text) carries only the app's, so no screen shows what a fault said.
+  it.each<[string, number, string | null, string, 'refusal' | 'fault']>([
     [
       '200 with success false',
       200,
       '{"success":false,"message":"Insufficient balance"}',
       'Insufficient balance',
+      'refusal',
     ],
+    ['500 with a body that is not JSON', 500, '<html>oops</html>', FALLBACK, 'fault'],
     [
-      '500 with a body that is not JSON',
+      '500 with the text of a database error',
       500,
-      '<html>oops</html>',
-      'Something went wrong. Please try again.',
+      '{"success":false,"message":"SQLITE_BUSY: database is locked"}',
+      FALLBACK,
+      'fault',
     ],
-    ['400 with success true', 400, '{"success":true,"message":"Bad amount"}', 'Bad amount'],
+    ['503 with the word "down"', 503, '{"message":"down"}', FALLBACK, 'fault'],
     [
-      '400 with success true and no message',
+      '400 with success true',
       400,
-      '{"success":true}',
-      'Something went wrong. Please try again.',
+      '{"success":true,"message":"Bad amount"}',
+      'Bad amount',
+      'refusal',
     ],
-    ['204 without a body', 204, null, 'Something went wrong. Please try again.'],
-    ['200 without success', 200, '{"quotes":[]}', 'Something went wrong. Please try again.'],
-    ['200 with success 0', 200, '{"success":0}', 'Something went wrong. Please try again.'],
-    ['200 with a JSON array', 200, '[1,2]', 'Something went wrong. Please try again.'],
-    [
-      '403 with a null message',
-      403,
-      '{"success":false,"message":null}',
-      'Something went wrong. Please try again.',
-    ],
+    ['422 without success', 422, '{"message":"Amount too low"}', 'Amount too low', 'refusal'],
+    ['400 with success true and no message', 400, '{"success":true}', FALLBACK, 'fault'],
+    ['404 from a proxy, not JSON', 404, 'Not Found', FALLBACK, 'fault'],
+    ['204 without a body', 204, null, FALLBACK, 'fault'],
+    ['200 without success', 200, '{"quotes":[]}', FALLBACK, 'fault'],
+    ['200 with success 0', 200, '{"success":0}', FALLBACK, 'fault'],
+    ['200 with a JSON array', 200, '[1,2]', FALLBACK, 'fault'],
+    ['302 with a message', 302, '{"success":false,"message":"Moved"}', FALLBACK, 'fault'],
+    ['403 with a null message', 403, '{"success":false,"message":null}', FALLBACK, 'fault'],
     [
       '422 with a message that is an object',
       422,
       '{"success":false,"message":{"amount":"too low"}}',
-      'Something went wrong. Please try again.',
+      FALLBACK,
+      'fault',
     ],
-    [
-      '400 with a numeric message',
-      400,
-      '{"success":false,"message":404}',
-      'Something went wrong. Please try again.',
-    ],
-    [
-      '400 with a blank message',
-      400,
-      '{"success":false,"message":"  "}',
-      'Something went wrong. Please try again.',
-    ],
-  ])('refuses %s', async (_case, status, body, message) => {
+    ['400 with a numeric message', 400, '{"success":false,"message":404}', FALLBACK, 'fault'],
+    ['400 with a blank message', 400, '{"success":false,"message":"  "}', FALLBACK, 'fault'],
+  ])('refuses %s', async (_case, status, body, message, kind) => {
     const failure = await parseJson(reply(status, body)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ name: 'ApiError', status, message });
+    expect(failure instanceof ServiceFaultError).toBe(kind === 'fault');
   });
 });
 

@@ -114,13 +114,18 @@ export class ApiError extends Error {
   }
 }
 
-/** An accepted reply whose content the app cannot use. It carries no text of the service's,
- * so screens show their own fallback for it. */
-export class MalformedReplyError extends ApiError {
-  constructor(status: number) {
-    super(status, FALLBACK_ERROR_MESSAGE);
+/** A failed reply that carries no refusal in the service's words: a fault of the service (a 5xx,
+ * a reply that is no envelope) or a refusal without a text. Its message is the app's own, so
+ * screens show their fallback for it: a fault's text (a database error, say) is not for the
+ * client. */
+export class ServiceFaultError extends ApiError {
+  constructor(status: number, message: string = FALLBACK_ERROR_MESSAGE) {
+    super(status, message);
   }
 }
+
+/** An accepted reply whose content the app cannot use. */
+export class MalformedReplyError extends ServiceFaultError {}
 
 /** The reply's body as JSON; an empty or unparsable body reads as null. A body that cannot be
  * read at all is a reply that did not arrive, and fails as such. */
@@ -160,10 +165,30 @@ export function isAccepted(status: number, body: unknown): boolean {
   return isOkStatus(status) && isSuccess(body);
 }
 
+/** A refusal in the service's words: a 4xx reply, or a 2xx one whose `success` is false, with a
+ * text to show. A 5xx reply is a fault, whatever its body says. */
+export function isRefusal(status: number, body: unknown): boolean {
+  if (messageOf(body, '') === '') return false;
+  if (status >= 400 && status <= 499) return true;
+  return isOkStatus(status) && member(body, 'success') === false;
+}
+
+/** The error a reply that was not accepted raises: the service's refusal with its text, or a
+ * fault with `faultMessage`. */
+export function failureOf(
+  status: number,
+  body: unknown,
+  faultMessage: string = FALLBACK_ERROR_MESSAGE,
+): ApiError {
+  return isRefusal(status, body)
+    ? new ApiError(status, messageOf(body, faultMessage))
+    : new ServiceFaultError(status, faultMessage);
+}
+
 /** The envelope check on a body already read: the body of an accepted reply, or ApiError. */
 export function acceptedBody<T = Envelope>(status: number, body: unknown): T {
   if (isAccepted(status, body)) return body as T;
-  throw new ApiError(status, messageOf(body, FALLBACK_ERROR_MESSAGE));
+  throw failureOf(status, body);
 }
 
 /** The envelope check: the parsed body of an accepted reply, or ApiError. */

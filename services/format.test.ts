@@ -1,4 +1,5 @@
 import {
+  asReceived,
   formatDollars,
   formatMoney,
   formatPnlAmount,
@@ -38,6 +39,13 @@ describe('money and P&L formatting', () => {
     expect(formatPnlAmount(value)).toBe(text);
   });
 
+  it.each([NaN, Infinity, -Infinity])('writes %p, a figure never known, as "—"', (value) => {
+    expect(formatMoney(value)).toBe('—');
+    expect(formatPnlAmount(value)).toBe('—');
+    expect(toFixedHalfAway(value, 2)).toBe('—');
+    expect(asReceived(value)).toBe('—');
+  });
+
   it('rounds to whole numbers and keeps long integers exact', () => {
     expect(toFixedHalfAway(2.5, 0)).toBe('3');
     expect(toFixedHalfAway(123456789012.345, 2)).toBe('123456789012.35');
@@ -71,9 +79,13 @@ describe('reading service numbers', () => {
   it.each<[unknown, string]>([
     [1234.5, '$1,234.50'],
     ['1234.5', '$1,234.50'],
-    ['abc', '$0.00'],
-    [null, '$0.00'],
-    [Infinity, '$0.00'],
+    ['0', '$0.00'],
+    [-2.5, '$-2.50'],
+    ['abc', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    [Infinity, '—'],
+    [NaN, '—'],
   ])('formatDollars(%p) = %p', (value, text) => {
     expect(formatDollars(value)).toBe(text);
   });

@@ -1,6 +1,10 @@
 // Number formatting shared by every screen. Rounding works on the shortest decimal text of
 // a number (what the service sent), so 1.005 rounds to 1.01 rather than to the 1.00 that
-// binary floating point would give.
+// binary floating point would give. A figure that is no finite number was never known: every
+// formatter writes it as "—", never as a zero.
+
+/** What a figure reads that the app does not know. */
+export const UNKNOWN_FIGURE = '—';
 
 const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -12,6 +16,7 @@ function plainDigits(abs: number): string {
 
 /** Fixed-point text of |value| with `decimals` places, halves rounded away from zero. */
 export function toFixedHalfAway(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return UNKNOWN_FIGURE;
   const [whole = '', fraction = ''] = plainDigits(Math.abs(value)).split('.');
   if (fraction.length <= decimals) {
     return decimals > 0 ? `${whole}.${fraction.padEnd(decimals, '0')}` : whole;
@@ -26,6 +31,7 @@ export function toFixedHalfAway(value: number, decimals: number): string {
 /** |value| in en-US form ("1,234.50"), rounded half away from zero to `maxDecimals`,
  * keeping at least `minDecimals` and dropping trailing zeros beyond them. */
 export function formatUnsigned(value: number, minDecimals: number, maxDecimals: number): string {
+  if (!Number.isFinite(value)) return UNKNOWN_FIGURE;
   const fixed = toFixedHalfAway(value, maxDecimals);
   const [whole = '', fraction = ''] = fixed.split('.');
   let kept = fraction;
@@ -66,21 +72,23 @@ export function toPrice(value: unknown): number {
   return typeof value === 'string' ? toDecimal(value.replace(/,/g, '')) : toDecimal(value);
 }
 
-/** Wallet amounts: "$1,234.50", or "$0.00" for a value that does not convert. */
+/** Wallet amounts: "$1,234.50", or "—" for a value that does not convert (never loaded, or
+ * not a number). */
 export function formatDollars(value: unknown): string {
   const amount = toDecimal(value);
-  if (!Number.isFinite(amount)) return '$0.00';
+  if (!Number.isFinite(amount)) return UNKNOWN_FIGURE;
   return `$${amount < 0 ? '-' : ''}${formatMoney(amount)}`;
 }
 
 /** A price shown as the service sent it, or "—" when it is no finite number. */
 export function priceAsReceived(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '—';
-  return Number.isFinite(toPrice(value)) ? String(value) : '—';
+  if (typeof value !== 'string' && typeof value !== 'number') return UNKNOWN_FIGURE;
+  return Number.isFinite(toPrice(value)) ? String(value) : UNKNOWN_FIGURE;
 }
 
-/** A figure as the service sent it; "—" for an empty or missing one. */
+/** A figure as the service sent it; "—" for an empty or missing one, or a number that is no
+ * finite number. */
 export function asReceived(value: string | number | null | undefined): string {
-  if (typeof value === 'number') return String(value);
-  return value === undefined || value === null || value.trim() === '' ? '—' : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : UNKNOWN_FIGURE;
+  return value === undefined || value === null || value.trim() === '' ? UNKNOWN_FIGURE : value;
 }

@@ -167,8 +167,13 @@ describe('polls', () => {
     ],
     [
       'a refusal of the service',
-      () => jsonReply(503, { success: false, message: 'Market closed.' }),
+      () => jsonReply(409, { success: false, message: 'Market closed.' }),
       'Market closed.',
+    ],
+    [
+      'a fault of the service, whose words are not shown',
+      () => jsonReply(503, { success: false, message: 'upstream down' }),
+      'Unable to load live quotes.',
     ],
     [
       'a reply without a list',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError, NOTIFICATION_ENDPOINTS } from './endpoints';
+import { ApiError, ServiceFaultError, NOTIFICATION_ENDPOINTS } from './endpoints';
 import { fetchNotifications, markNotificationsRead } from './notifications';
 import {
   answerWith,
@@ -71,8 +71,18 @@ describe('fetchNotifications', () => {
   });
 
   it("raises the service's refusal", async () => {
+    answerWith(jsonReply(403, { success: false, message: 'Account locked' }));
+    await expect(fetchNotifications()).rejects.toEqual(new ApiError(403, 'Account locked'));
+  });
+
+  it("raises a fault of the service without the fault's words", async () => {
     answerWith(jsonReply(503, { success: false, message: 'Service down' }));
-    await expect(fetchNotifications()).rejects.toEqual(new ApiError(503, 'Service down'));
+    const failure = await fetchNotifications().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServiceFaultError);
+    expect(failure).toMatchObject({
+      status: 503,
+      message: 'Something went wrong. Please try again.',
+    });
   });
 });
 

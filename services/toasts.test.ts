@@ -3,6 +3,7 @@ import type { Toast } from './toasts';
 type ToastsModule = typeof import('./toasts');
 
 const API = 'https://api.orbelin.test/api';
+const FALLBACK = 'Something went wrong. Please try again.';
 
 // The store lives for the app's run, so every case takes a fresh copy of the module.
 let store: ToastsModule;
@@ -136,21 +137,41 @@ describe('notifyMutation refusals and odd bodies', () => {
       'error',
       'Bad input.',
     ],
-    ['2xx that is not JSON', new Response('OK', { status: 200 }), 'success', 'Changes saved.'],
-    ['204 without a body', new Response(null, { status: 204 }), 'success', 'Changes saved.'],
-    ['2xx without success', jsonReply({ message: 'Saved' }), 'success', 'Changes saved.'],
-    ['2xx with success 0', jsonReply({ success: 0 }), 'success', 'Changes saved.'],
-    ['2xx with a list body', jsonReply([1, 2]), 'success', 'Changes saved.'],
+    [
+      '500 with the text of a database error',
+      jsonReply({ success: false, message: 'SQLITE_BUSY: database is locked' }, 500),
+      'error',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '502 with a word of its own',
+      jsonReply({ message: 'down' }, 502),
+      'error',
+      'Something went wrong. Please try again.',
+    ],
+    // A 2xx reply that is no envelope was not accepted: it never reads as a success.
+    ['2xx that is not JSON', new Response('OK', { status: 200 }), 'error', FALLBACK],
+    ['204 without a body', new Response(null, { status: 204 }), 'error', FALLBACK],
+    ['2xx without success', jsonReply({ message: 'Saved' }), 'error', FALLBACK],
+    ['2xx with success 0', jsonReply({ success: 0 }), 'error', FALLBACK],
+    ['2xx with a list body', jsonReply([1, 2]), 'error', FALLBACK],
   ] as const)('%s', async (_, response, type, message) => {
     expect(await notify(`${API}/client/profile`, 'PUT', response)).toEqual([
       { id: 1, type, message },
     ]);
   });
 
-  it('shows the built text of a rule for a 2xx reply that is not JSON', async () => {
-    const reply = new Response('done', { status: 201 });
+  it('shows the built text of a rule for an accepted reply without the record', async () => {
+    const reply = jsonReply({ success: true }, 201);
     expect(await notify(`${API}/client/positions`, 'POST', reply)).toMatchObject([
       { type: 'success', message: 'Order placed.' },
+    ]);
+  });
+
+  it('shows no success for a rule whose 2xx reply is not JSON', async () => {
+    const reply = new Response('done', { status: 201 });
+    expect(await notify(`${API}/client/positions`, 'POST', reply)).toMatchObject([
+      { type: 'error', message: FALLBACK },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 // The toasts that follow every state-changing request, and the one place that decides them.
 // The list lives for the app's run; ToastHost draws it.
-import { FALLBACK_ERROR_MESSAGE, isOkStatus, messageOf, readJsonBody } from './endpoints';
+import { failureOf, isAccepted, readJsonBody } from './endpoints';
 import { formatMoney, signOf, toDecimal } from './format';
 import { formatInstrumentLabel } from './instruments';
 
@@ -149,13 +149,10 @@ export async function notifyMutation(
 
   // Copied before the first await: the caller reads the reply as soon as it gets it back.
   const body = await readJsonBody(response.clone());
-  const refused =
-    !isOkStatus(response.status) ||
-    (body !== null &&
-      typeof body === 'object' &&
-      (body as { success?: unknown }).success === false);
-  if (refused) {
-    showToast('error', messageOf(body, FALLBACK_ERROR_MESSAGE));
+  // Only what the app accepts is a success; a refusal shows the service's words, and a fault
+  // or an unreadable reply the app's own.
+  if (!isAccepted(response.status, body)) {
+    showToast('error', failureOf(response.status, body).message);
     return;
   }
 

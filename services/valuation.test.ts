@@ -127,6 +127,8 @@ describe('price and P&L texts', () => {
     [-0.123456, 'spaced', '- $0.12346'],
     [1234.5, 'tight', '+$1,234.50'],
     [-0.004, 'tight', '-$0.004'],
+    [NaN, 'spaced', '—'],
+    [Infinity, 'tight', '—'],
   ])('signs %p (%s) as %p', (amount, spacing, text) => {
     expect(formatSignedPnl(amount, spacing)).toBe(text);
   });
@@ -135,6 +137,7 @@ describe('price and P&L texts', () => {
     [-1.5, '-1.50%'],
     [0, '+0.00%'],
     [12.345, '+12.35%'],
+    [NaN, '—'],
   ])('writes the change %p as %p', (percent, text) => {
     expect(formatSignedPercent(percent)).toBe(text);
   });

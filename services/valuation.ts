@@ -8,6 +8,7 @@ import {
   toDecimal,
   toFixedHalfAway,
   toPrice,
+  UNKNOWN_FIGURE,
 } from './format';
 import { findLiveQuote } from './instruments';
 import type { LiveQuote, Position } from './marketTypes';
@@ -114,15 +115,18 @@ export function formatMarketPrice(
 /** A P&L amount with its sign and dollar mark: "+ $1,234.50" spaced as the positions screen
  * writes it, "+$1,234.50" as the portfolio does. The sign comes from the unrounded amount. */
 export function formatSignedPnl(amount: number, spacing: 'spaced' | 'tight' = 'spaced'): string {
+  if (!Number.isFinite(amount)) return UNKNOWN_FIGURE;
   return `${signOf(amount)}${spacing === 'spaced' ? ' ' : ''}$${formatPnlAmount(amount)}`;
 }
 
 /** A percentage with its sign and 2 decimals: "+1.50%", "-1.50%". */
 export function formatSignedPercent(percent: number): string {
+  if (!Number.isFinite(percent)) return UNKNOWN_FIGURE;
   return `${signOf(percent)}${toFixedHalfAway(percent, 2)}%`;
 }
 
 /** An exposure in whole dollars with thousands separators: "$12,346". */
 export function formatExposure(exposure: number): string {
+  if (!Number.isFinite(exposure)) return UNKNOWN_FIGURE;
   return `${exposure < 0 ? '-' : ''}$${formatUnsigned(exposure, 0, 0)}`;
 }
