@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { figureColor } from '../figureTone';
 import Ionicons from '../Ionicons';
 import { formatDollars } from '../../services/format';
 import { formatSignedPnl } from '../../services/valuation';
@@ -26,8 +27,7 @@ export const BalanceCard = memo(function BalanceCard({
   onToggleVisible,
   unrealizedPnl,
 }: BalanceCardProps) {
-  const tone = unrealizedPnl >= 0 ? styles.positive : styles.negative;
-  const toneColor = unrealizedPnl >= 0 ? COLORS.positive : COLORS.negative;
+  const toneColor = figureColor(unrealizedPnl);
   return (
     <LinearGradient colors={GRADIENT} style={styles.card}>
       <View style={styles.top}>
@@ -57,7 +57,9 @@ export const BalanceCard = memo(function BalanceCard({
       </View>
       <View style={styles.pnlLine}>
         <Ionicons name="trending-up" size={14} color={toneColor} />
-        <Text style={[styles.pnl, tone]}>{formatSignedPnl(unrealizedPnl, 'tight')}</Text>
+        <Text style={[styles.pnl, { color: toneColor }]}>
+          {formatSignedPnl(unrealizedPnl, 'tight')}
+        </Text>
         <Text style={styles.pnlLabel}>Unrealized P&L</Text>
       </View>
     </LinearGradient>
@@ -116,12 +118,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
-  },
-  positive: {
-    color: COLORS.positive,
-  },
-  negative: {
-    color: COLORS.negative,
   },
   pnlLabel: {
     color: COLORS.muted,

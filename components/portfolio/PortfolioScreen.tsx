@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { figureColor } from '../figureTone';
 import { BalanceCard } from './BalanceCard';
 import { FundingActions } from './FundingActions';
 import { PortfolioHeader } from './PortfolioHeader';
@@ -34,7 +35,12 @@ export default function PortfolioScreen() {
   // the page again only when a snapshot moves one of them.
   const selectFigures = useCallback(
     ({ quotesBySymbol }: LiveQuotesState) =>
-      portfolioFigures(data.openPositions, quotesBySymbol, data.walletBalance, data.leverageFund),
+      portfolioFigures(
+        data?.openPositions ?? [],
+        quotesBySymbol,
+        data?.walletBalance ?? NaN,
+        data?.leverageFund ?? NaN,
+      ),
     [data],
   );
   const figures = useLiveQuotesSelector(selectFigures, sameFigures);
@@ -54,7 +60,7 @@ export default function PortfolioScreen() {
         <Text style={styles.errorText}>{error}</Text>
       </View>
     );
-  } else {
+  } else if (data !== null) {
     body = (
       <>
         <BalanceCard
@@ -98,8 +104,6 @@ interface TradingActivityProps {
   figures: PortfolioFigures;
 }
 
-const toneOf = (amount: number) => (amount >= 0 ? COLORS.positive : COLORS.negative);
-
 const TradingActivity = memo(function TradingActivity({
   openCount,
   figures,
@@ -123,14 +127,14 @@ const TradingActivity = memo(function TradingActivity({
         value={formatSignedPnl(figures.unrealizedPnl, 'tight')}
         subtitle="Across open positions"
         icon="stats-chart-outline"
-        accent={toneOf(figures.unrealizedPnl)}
+        accent={figureColor(figures.unrealizedPnl)}
       />
       <SummaryCard
         title="Return on exposure"
         value={formatSignedPercent(figures.returnPercent)}
         subtitle="P&L ÷ total exposure"
         icon="analytics-outline"
-        accent={toneOf(figures.returnPercent)}
+        accent={figureColor(figures.returnPercent)}
       />
     </View>
   );

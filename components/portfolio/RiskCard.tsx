@@ -6,13 +6,15 @@ import { COLORS } from '../../theme/colors';
 import { RISK_COLORS, riskBarPercent, utilisationText, type RiskLevel } from './portfolioFigures';
 
 interface RiskCardProps {
-  risk: RiskLevel;
+  /** None while the utilisation is unknown: drawn in the muted colour with a dash. */
+  risk: RiskLevel | null;
   utilisation: number;
 }
 
 /** How much of the capital the open positions use, and the risk level it makes. */
-export const RiskCard = memo(function RiskCard({ risk, utilisation }: RiskCardProps) {
-  const color = RISK_COLORS[risk];
+export const RiskCard = memo(function RiskCard({ risk: known, utilisation }: RiskCardProps) {
+  const risk = known ?? 'Unknown';
+  const color = LOOK_COLORS[risk];
   const fill = riskBarPercent(utilisation);
   // The bar's length follows every move of the figures; only it is built per render.
   const filled = useMemo(() => ({ width: `${fill}%` as const }), [fill]);
@@ -24,7 +26,7 @@ export const RiskCard = memo(function RiskCard({ risk, utilisation }: RiskCardPr
         </View>
         <View style={styles.middle}>
           <Text style={styles.label}>Current risk level</Text>
-          <Text style={[styles.level, tones[risk]]}>{risk}</Text>
+          <Text style={[styles.level, tones[risk]]}>{known ?? '—'}</Text>
         </View>
         <View style={[styles.badge, tints[risk]]}>
           <View style={[styles.dot, fills[risk]]} />
@@ -39,11 +41,14 @@ export const RiskCard = memo(function RiskCard({ risk, utilisation }: RiskCardPr
   );
 });
 
+const LOOK_COLORS = { ...RISK_COLORS, Unknown: COLORS.textMuted };
+
 const byLevel = <T extends object>(style: (color: string) => T) =>
   StyleSheet.create({
-    Low: style(RISK_COLORS.Low),
-    Medium: style(RISK_COLORS.Medium),
-    High: style(RISK_COLORS.High),
+    Low: style(LOOK_COLORS.Low),
+    Medium: style(LOOK_COLORS.Medium),
+    High: style(LOOK_COLORS.High),
+    Unknown: style(LOOK_COLORS.Unknown),
   });
 
 const tones = byLevel((color) => ({ color }));

@@ -109,14 +109,14 @@ describe('portfolio figures', () => {
       heldAt('110'),
       'n/a',
       500,
-      { utilised: '0% UTILIZED', risk: 'Low' },
+      { utilised: '—', risk: null, bar: 2 },
     ],
     [
       'a leverage fund that does not convert',
       heldAt('110'),
       500,
       '1,000',
-      { utilised: '0% UTILIZED', risk: 'Low' },
+      { utilised: '—', risk: null },
     ],
     [
       'a quantity that does not convert',
@@ -126,14 +126,22 @@ describe('portfolio figures', () => {
       },
       1000,
       0,
-      { count: '2 Positions', exposure: '$150', pnl: '+$50.00', utilised: '15% UTILIZED' },
+      // One figure that is not known makes every total built from it unknown.
+      {
+        count: '2 Positions',
+        exposure: '—',
+        pnl: '+$50.00',
+        return: '—',
+        utilised: '—',
+        risk: null,
+      },
     ],
     [
       'large figures with separators',
       heldAt('12,345.6'),
-      '1e9',
+      '1000000000',
       0,
-      { exposure: '$12,346', pnl: '+$12,245.60', utilised: '0% UTILIZED' },
+      { exposure: '$12,346', pnl: '+$12,245.60', utilised: '0% UTILIZED', risk: 'Low' },
     ],
   ])('%s', (_case, held, walletBalance, leverageFund, expected) => {
     expect(shown(held, walletBalance, leverageFund)).toMatchObject(expected);
@@ -166,7 +174,7 @@ describe('what a load keeps', () => {
       'a completed amount that does not convert',
       [withdrawal('SUCCESSFUL', 'ten'), withdrawal('SUCCESSFUL', 5)],
       2,
-      '$0.00',
+      '—',
     ],
     ['status in lower case', [withdrawal('successful', 5)], 0, '$0.00'],
   ])('counts and sums the completed withdrawals: %s', (_case, withdrawals, count, total) => {

@@ -10,7 +10,7 @@ export interface PortfolioData {
   walletBalance: Amount;
   leverageFund: Amount;
   completedWithdrawals: number;
-  /** Not a number when a completed withdrawal's amount does not convert (shown as $0.00). */
+  /** Not a number when a completed withdrawal's amount does not convert (shown as "—"). */
   withdrawnTotal: number;
   openPositions: readonly Position[];
 }
@@ -53,9 +53,11 @@ export interface PortfolioFigures {
   exposure: number;
   /** Unrealized P&L ÷ exposure, in percent. */
   returnPercent: number;
-  /** Exposure ÷ (wallet balance + leverage fund), in percent, from 0 to 100. */
+  /** Exposure ÷ (wallet balance + leverage fund), in percent, from 0 to 100; NaN when the
+   * capital or the exposure is unknown. */
   utilisation: number;
-  risk: RiskLevel;
+  /** None while the utilisation is unknown. */
+  risk: RiskLevel | null;
 }
 
 /** Both bounds are strict: exactly 33 is already "Medium" and exactly 66 "High". */
@@ -64,9 +66,10 @@ export function riskLevelOf(utilisation: number): RiskLevel {
   return utilisation < 66 ? 'Medium' : 'High';
 }
 
-// A figure that is no finite number (a quantity that does not convert, or sums past the range
-// of a double) counts as 0, so that no total turns into NaN for every other position.
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
+// A total is known only when every figure in it is: a position whose quantity does not
+// convert, or sums past the range of a double, make the totals unknown ("—"), never a zero
+// that would read as no exposure at all.
+const knownOrNaN = (value: number) => (Number.isFinite(value) ? value : NaN);
 
 export function portfolioFigures(
   openPositions: readonly Position[],
@@ -78,31 +81,39 @@ export function portfolioFigures(
   let exposure = 0;
   for (const position of openPositions) {
     const valued = withLiveMarketPrice(position, quotesBySymbol);
-    pnl += finiteOrZero(valued.livePnl);
-    exposure += finiteOrZero(valued.marketPrice * toDecimal(position.quantity));
+    pnl += valued.livePnl;
+    exposure += valued.marketPrice * toDecimal(position.quantity);
   }
-  const unrealizedPnl = finiteOrZero(pnl);
-  const totalExposure = finiteOrZero(exposure);
+  const unrealizedPnl = knownOrNaN(pnl);
+  const totalExposure = knownOrNaN(exposure);
   const capital = toDecimal(walletBalance) + toDecimal(leverageFund);
-  // A negative exposure (a negative quantity) uses none of the capital.
-  const utilisation =
-    capital > 0 ? Math.max(0, Math.min(100, finiteOrZero((totalExposure / capital) * 100))) : 0;
+  // A negative exposure (a negative quantity) uses none of the capital; without capital none
+  // of it can be used.
+  let utilisation = NaN;
+  if (Number.isFinite(capital) && Number.isFinite(totalExposure)) {
+    utilisation =
+      capital > 0 ? Math.max(0, Math.min(100, knownOrNaN((totalExposure / capital) * 100))) : 0;
+  }
+  let returnPercent = NaN;
+  if (Number.isFinite(totalExposure) && Number.isFinite(unrealizedPnl)) {
+    returnPercent = totalExposure > 0 ? knownOrNaN((unrealizedPnl / totalExposure) * 100) : 0;
+  }
   return {
     unrealizedPnl,
     exposure: totalExposure,
-    returnPercent: totalExposure > 0 ? finiteOrZero((unrealizedPnl / totalExposure) * 100) : 0,
+    returnPercent,
     utilisation,
-    risk: riskLevelOf(utilisation),
+    risk: Number.isFinite(utilisation) ? riskLevelOf(utilisation) : null,
   };
 }
 
 /** Equal figures draw the same screen: a snapshot that moved none of them renders nothing. */
 export function sameFigures(a: PortfolioFigures, b: PortfolioFigures): boolean {
   return (
-    a.unrealizedPnl === b.unrealizedPnl &&
-    a.exposure === b.exposure &&
-    a.returnPercent === b.returnPercent &&
-    a.utilisation === b.utilisation
+    Object.is(a.unrealizedPnl, b.unrealizedPnl) &&
+    Object.is(a.exposure, b.exposure) &&
+    Object.is(a.returnPercent, b.returnPercent) &&
+    Object.is(a.utilisation, b.utilisation)
   );
 }
 
@@ -112,10 +123,11 @@ export function positionCountText(count: number): string {
 
 /** Whole percent, halves up; the risk level is taken from the unrounded value. */
 export function utilisationText(utilisation: number): string {
-  return `${toFixedHalfAway(utilisation, 0)}% UTILIZED`;
+  return Number.isFinite(utilisation) ? `${toFixedHalfAway(utilisation, 0)}% UTILIZED` : '—';
 }
 
-/** The filled part of the risk bar: never less than a sliver. */
+/** The filled part of the risk bar: never less than a sliver, and only a sliver while the
+ * utilisation is unknown. */
 export function riskBarPercent(utilisation: number): number {
-  return Math.max(utilisation, 2);
+  return Number.isFinite(utilisation) ? Math.max(utilisation, 2) : 2;
 }

@@ -1,57 +1,71 @@
 // The portfolio's load: the wallet balance, the leverage information, the withdrawals and the
-// positions, all four at once and all or nothing.
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+// positions, all four at once and all or nothing. Each is the service's own query, so what a
+// trade, a close, a deposit or a withdrawal reloads reaches the portfolio too.
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { ownFailureMessage } from '../../services/failureMessage';
-import { fetchLeverageInfo } from '../../services/leverage';
-import { fetchMyPositions } from '../../services/market';
-import { fetchWalletBalance } from '../../services/payments';
-import { fetchMyWithdrawals } from '../../services/withdrawals';
-import { EMPTY_PORTFOLIO, portfolioOf, type PortfolioData } from './portfolioFigures';
+import { leverageInfoQuery } from '../../services/leverage';
+import { positionsQuery } from '../../services/market';
+import { walletBalanceQuery } from '../../services/payments';
+import { withdrawalsQuery } from '../../services/withdrawals';
+import { portfolioOf, type PortfolioData } from './portfolioFigures';
 
 export const PORTFOLIO_LOAD_FAILURE = 'Unable to load your portfolio.';
 
-// A key of its own rather than the services' keys: what other screens reload (after a
-// withdrawal, say) reaches the portfolio only when its client presses refresh.
-export const portfolioKeys = {
-  summary: ['portfolio', 'summary'] as const,
-};
-
-async function loadPortfolio(): Promise<PortfolioData> {
-  const [balance, leverage, withdrawals, positions] = await Promise.all([
-    fetchWalletBalance(),
-    fetchLeverageInfo(),
-    fetchMyWithdrawals(),
-    fetchMyPositions(),
-  ]);
-  return portfolioOf(balance, leverage, withdrawals, positions);
-}
-
 export interface PortfolioLoad {
-  /** The first load has not ended yet. */
+  /** Nothing to show yet: the first load has not ended, or no load has succeeded and the
+   * next one runs. */
   loading: boolean;
-  /** A load started by the refresh button is running. */
+  /** A load runs while the figures of an earlier one show. */
   refreshing: boolean;
   /** Message of the last failed load, until the next load starts. */
   error: string | null;
-  /** The figures of the last load that succeeded. */
-  data: PortfolioData;
+  /** The figures of the last load that succeeded; null before one has. */
+  data: PortfolioData | null;
   refresh: () => void;
 }
 
+const PORTFOLIO_QUERIES = [
+  walletBalanceQuery(),
+  leverageInfoQuery(),
+  withdrawalsQuery(),
+  positionsQuery(),
+] as const;
+
 export function usePortfolio(): PortfolioLoad {
-  const query = useQuery({ queryKey: portfolioKeys.summary, queryFn: loadPortfolio });
-  const { refetch } = query;
-  const refresh = useCallback(() => void refetch(), [refetch]);
-  // The query keeps its error until a load succeeds; the screen drops it as soon as the next
+  const queryClient = useQueryClient();
+  const [balance, leverage, withdrawals, positions] = useQueries({
+    queries: PORTFOLIO_QUERIES,
+  });
+  const all = [balance, leverage, withdrawals, positions];
+  const fetching = all.some((result) => result.isFetching);
+  // A query keeps its error until a load succeeds; the screen drops it as soon as the next
   // load starts, so the last figures show again while that load runs.
-  const failed = query.isError && !query.isFetching;
+  const failure = fetching ? undefined : all.find((result) => result.isError);
+
+  const data = useMemo(
+    () =>
+      balance.data !== undefined &&
+      leverage.data !== undefined &&
+      withdrawals.data !== undefined &&
+      positions.data !== undefined
+        ? portfolioOf(balance.data, leverage.data, withdrawals.data, positions.data)
+        : null,
+    [balance.data, leverage.data, withdrawals.data, positions.data],
+  );
+
+  const refresh = useCallback(() => {
+    for (const { queryKey } of PORTFOLIO_QUERIES) {
+      void queryClient.refetchQueries({ queryKey, exact: true });
+    }
+  }, [queryClient]);
+
   return {
-    loading: query.isPending,
-    refreshing: query.isRefetching,
-    error: failed ? ownFailureMessage(query.error, PORTFOLIO_LOAD_FAILURE) : null,
-    data: query.data ?? EMPTY_PORTFOLIO,
+    loading: failure === undefined && data === null,
+    refreshing: fetching && data !== null,
+    error: failure ? ownFailureMessage(failure.error, PORTFOLIO_LOAD_FAILURE) : null,
+    data,
     refresh,
   };
 }

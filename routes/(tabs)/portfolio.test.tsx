@@ -9,7 +9,12 @@ import {
   POSITION_ENDPOINTS,
   WITHDRAWAL_ENDPOINTS,
 } from '../../services/endpoints';
+import { leverageKeys } from '../../services/leverage';
 import { applyQuotes } from '../../services/liveQuotes';
+import { positionKeys } from '../../services/market';
+import { walletKeys } from '../../services/payments';
+import { queryClient } from '../../services/queryClient';
+import { withdrawalKeys } from '../../services/withdrawals';
 import { FakeWebSocket } from '../../testing/fakeWebSocket';
 import {
   answerBy,
@@ -197,8 +202,13 @@ describe('PortfolioScreen', () => {
   it.each<[string, () => StubbedReply, string]>([
     [
       'a refusal',
-      () => jsonReply(503, { success: false, message: 'Wallet is busy.' }),
+      () => jsonReply(409, { success: false, message: 'Wallet is busy.' }),
       'Wallet is busy.',
+    ],
+    [
+      "a fault of the service, whose words are not the client's",
+      () => jsonReply(503, { success: false, message: 'SQLITE_BUSY: database is locked' }),
+      'Unable to load your portfolio.',
     ],
     ['a network failure without a message', () => new Error(''), 'Unable to load your portfolio.'],
     [
@@ -224,7 +234,7 @@ describe('PortfolioScreen', () => {
     expect(within(refreshButton()).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(text('$1,250.50')).toBeTruthy();
     await settleAfter(() =>
-      failing.resolve(jsonReply(500, { success: false, message: 'Wallet is busy.' })),
+      failing.resolve(jsonReply(409, { success: false, message: 'Wallet is busy.' })),
     );
     expect(text('Wallet is busy.')).toBeTruthy();
     gone('Total wallet balance');
@@ -242,6 +252,50 @@ describe('PortfolioScreen', () => {
     expect(text('$99.00')).toBeTruthy();
     expect(refreshButton()).toBeEnabled();
   });
+
+  it('shows no figure while a refresh runs after a first load that failed', async () => {
+    replies.wallet = () => new Error('');
+    await openScreen();
+    expect(text('Unable to load your portfolio.')).toBeTruthy();
+    const next = deferredReply();
+    replies.wallet = () => next.promise;
+    fireEvent.press(refreshButton());
+    await advanceTime(10);
+    gone('Unable to load your portfolio.');
+    gone('Total wallet balance');
+    expect(screen.getByLabelText('Loading portfolio')).toBeTruthy();
+    expect(allTexts().filter((value) => value.includes('$'))).toEqual([]);
+    await settleAfter(() => next.resolve(ok({ balance: 7 })));
+    expect(text('$7.00')).toBeTruthy();
+  });
+
+  it.each<[string, readonly string[], keyof Replies, () => StubbedReply, string]>([
+    ['the wallet balance', walletKeys.all, 'wallet', () => ok({ balance: 99 }), '$99.00'],
+    [
+      'the leverage information',
+      leverageKeys.all,
+      'leverage',
+      () => ok({ info: { leverageFund: 42, investmentFund: 0, pendingRequest: null } }),
+      '$42.00',
+    ],
+    [
+      'the withdrawals',
+      withdrawalKeys.all,
+      'withdrawals',
+      () =>
+        ok({ withdrawals: [{ transactionId: 'W9', status: 'SUCCESSFUL', withdrawalAmount: 5 }] }),
+      '1 completed',
+    ],
+    ['the positions', positionKeys.all, 'positions', () => ok({ positions: [] }), '0 Positions'],
+  ])(
+    'shows %s that another screen reloaded, without a refresh',
+    async (_case, key, name, reply, shown) => {
+      await openScreen();
+      replies[name] = reply;
+      await settleAfter(() => void queryClient.invalidateQueries({ queryKey: key }));
+      expect(text(shown)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Add funds', '/fund-wallet'],
@@ -302,9 +356,11 @@ describe('PortfolioScreen', () => {
       ]),
     );
     expect(text('3 Positions')).toBeTruthy();
-    expect(screen.getAllByText('$0.00').length).toBeGreaterThanOrEqual(3);
-    expect(text('0% UTILIZED')).toBeTruthy();
-    expect(text('Low')).toBeTruthy();
+    // What never converted is unknown, and so is every total built from it: no "$0.00", no
+    // "Low" risk for a capital the app does not know.
+    gone('$0.00');
+    gone('Low');
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(6);
     expect(
       allTexts().filter((value) => /undefined|NaN|Infinity|\[object Object\]/.test(value)),
     ).toEqual([]);
