@@ -176,6 +176,27 @@ describe('submit checks', () => {
     expect(callsTo('register')).toHaveLength(0);
   });
 
+  it.each<[string, string, () => void | Promise<void>, () => Promise<void>]>([
+    ['the e-mail is verified', VERIFY_FIRST, () => undefined, () => verifyEmail()],
+    ['a photo is picked', PHOTO_FIRST, () => verifyEmail(), () => pickPhoto()],
+  ])(
+    'drops the reminder above Submit once %s, with no further press',
+    async (_, reminder, before, complete) => {
+      stubService({ registerSendCode: [ok()], registerVerifyCode: [ok()] });
+      openRegister();
+      await before();
+      press('Submit');
+      expect(screen.getAllByText(reminder).length).toBeGreaterThan(0);
+
+      await complete();
+
+      for (const message of [VERIFY_FIRST, PHOTO_FIRST]) {
+        expect(screen.queryByText(message)).toBeNull();
+      }
+      expect(callsTo('register')).toHaveLength(0);
+    },
+  );
+
   it.each<[string, string | undefined, () => void]>([
     ['the full name is empty', 'Full name', () => undefined],
     ['no marital status is chosen', 'Prefer not to say', () => undefined],
@@ -386,6 +407,38 @@ describe('e-mail verification', () => {
     expect(jsonSentTo('registerSendCode', 1)).toEqual({ email: 'asha.rao@orbelin.test' });
   });
 
+  it('confirms the new address while the former one’s confirmation is still out', async () => {
+    const old = deferredReply();
+    const current = deferredReply();
+    stubService({
+      registerSendCode: [ok(), ok()],
+      registerVerifyCode: [old.promise, current.promise],
+    });
+    openRegister();
+    typeIn('Email address', EMAIL);
+    press('Verify');
+    await screen.findByLabelText('6-digit code');
+    typeIn('6-digit code', '111111');
+    press('Confirm');
+
+    typeIn('Email address', 'asha.rao@orbelin.test');
+    press('Verify');
+    await screen.findByLabelText('6-digit code');
+    typeIn('6-digit code', '222222');
+    press('Confirm');
+    await waitFor(() => expect(callsTo('registerVerifyCode')).toHaveLength(2));
+    expect(jsonSentTo('registerVerifyCode', 1)).toEqual({
+      email: 'asha.rao@orbelin.test',
+      code: '222222',
+    });
+
+    await settleAfter(() => old.resolve(ok()));
+    expect(screen.queryByText('Verified')).toBeNull();
+    await settleAfter(() => current.resolve(ok()));
+    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.getByLabelText('Email address').props.value).toBe('asha.rao@orbelin.test');
+  });
+
   it.each<[string, Reply, string]>([
     [
       'the service message',
@@ -394,6 +447,11 @@ describe('e-mail verification', () => {
     ],
     ['the network text', new TypeError('Network request failed'), 'Network request failed'],
     ['the fallback', new TypeError(''), 'Could not send the code.'],
+    [
+      'the fallback for a fault of the service',
+      reply(500, { success: false, message: 'SMTP relay refused the connection' }),
+      'Could not send the code.',
+    ],
   ])('a failed send shows %s and offers "Verify" again', async (_, failure, message) => {
     stubService({ registerSendCode: [failure] });
     openRegister();
@@ -408,6 +466,11 @@ describe('e-mail verification', () => {
   it.each<[string, Reply, string]>([
     ['the service message', refused('Invalid code'), 'Invalid code'],
     ['the fallback', new Error(''), 'That code is invalid or has expired.'],
+    [
+      'the fallback for a fault of the service',
+      reply(503, { success: false, message: 'relation "email_codes" does not exist' }),
+      'That code is invalid or has expired.',
+    ],
   ])('a failed confirm shows %s and keeps the code row', async (_, failure, message) => {
     stubService({ registerSendCode: [ok()], registerVerifyCode: [failure, ok()] });
     openRegister();
@@ -423,6 +486,70 @@ describe('e-mail verification', () => {
     expect(await screen.findByText('Verified')).toBeTruthy();
     expect(screen.queryByText(message)).toBeNull();
   });
+});
+
+describe('double taps', () => {
+  const sendCode = async () => {
+    typeIn('Email address', EMAIL);
+    press('Verify');
+    await screen.findByLabelText('6-digit code');
+  };
+
+  it.each<
+    [
+      string,
+      Endpoint,
+      (held: Promise<Response>) => Partial<Record<Endpoint, Reply[]>>,
+      () => void | Promise<void>,
+      string,
+    ]
+  >([
+    [
+      'Verify',
+      'registerSendCode',
+      (held) => ({ registerSendCode: [held] }),
+      () => typeIn('Email address', EMAIL),
+      'Resend',
+    ],
+    [
+      'Resend',
+      'registerSendCode',
+      (held) => ({ registerSendCode: [ok(), held] }),
+      sendCode,
+      'Resend',
+    ],
+    [
+      'Confirm',
+      'registerVerifyCode',
+      (held) => ({ registerSendCode: [ok()], registerVerifyCode: [held] }),
+      async () => {
+        await sendCode();
+        typeIn('6-digit code', '123456');
+      },
+      'Verified',
+    ],
+  ])(
+    '"%s" pressed twice before the screen re-renders sends one request',
+    async (name, endpoint, replies, reach, after) => {
+      const held = deferredReply();
+      stubService(replies(held.promise));
+      openRegister();
+      await reach();
+      const before = callsTo(endpoint).length;
+      const button = screen.getByRole('button', { name });
+
+      // Both taps land before the status they set has rendered.
+      await settleAfter(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(callsTo(endpoint)).toHaveLength(before + 1);
+
+      await settleAfter(() => held.resolve(ok()));
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(callsTo(endpoint)).toHaveLength(before + 1);
+    },
+  );
 });
 
 describe('profile photo', () => {

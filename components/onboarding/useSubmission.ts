@@ -14,29 +14,37 @@ export interface Submission<Args, Result> {
   /** Sends one submission at a time. The handlers are dropped when the screen has closed
    * before the reply came, so a late reply changes nothing. */
   submit: (args: Args, handlers: SubmissionHandlers<Result>) => void;
+  /** Gives up the submission under way, when what it was sent for has changed: its handlers
+   * are dropped and the next submission may start at once. */
+  abandon: () => void;
 }
 
 /** The request behind a form's main button, safe against double taps and late replies. */
 export function useSubmission<Args, Result>(
   send: (args: Args) => Promise<Result>,
 ): Submission<Args, Result> {
-  const { mutate, isPending } = useMutation({ mutationFn: send });
-  // A ref, not state: a second tap can land before the busy render.
-  const running = useRef(false);
+  const { mutate, reset, isPending } = useMutation({ mutationFn: send });
+  // A ref, not state: a second tap can land before the busy render. It holds a token of the
+  // submission under way, so that an abandoned one cannot end or answer for its successor.
+  const running = useRef<symbol | null>(null);
 
-  const isRunning = useCallback(() => running.current, []);
+  const isRunning = useCallback(() => running.current !== null, []);
   const submit = useCallback(
     (args: Args, { onSuccess, onError }: SubmissionHandlers<Result>) => {
       if (running.current) return;
-      running.current = true;
+      const own = Symbol('submission');
+      running.current = own;
+      const current = () => running.current === own;
       const done = () => {
-        running.current = false;
+        if (current()) running.current = null;
       };
       mutate(args, {
         onSuccess: (result) => {
           Promise.resolve()
             .then(() => onSuccess(result))
-            .catch(onError)
+            .catch((failure: unknown) => {
+              if (current()) onError(failure);
+            })
             .finally(done);
         },
         onError: (failure) => {
@@ -47,6 +55,12 @@ export function useSubmission<Args, Result>(
     },
     [mutate],
   );
+  const abandon = useCallback(() => {
+    if (running.current === null) return;
+    running.current = null;
+    // Detaches the mutation's callbacks of this submission; the request itself runs on.
+    reset();
+  }, [reset]);
 
-  return { busy: isPending, isRunning, submit };
+  return { busy: isPending, isRunning, submit, abandon };
 }

@@ -10,6 +10,8 @@ interface FieldProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   keyboardType?: TextInputProps['keyboardType'];
+  /** A money amount: only a decimal number can be typed. */
+  decimal?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   multiline?: boolean;
   /** Draws the box's border in the error colour. */
@@ -23,6 +25,7 @@ export function Field({
   onChangeText,
   placeholder,
   keyboardType,
+  decimal,
   autoCapitalize,
   multiline = false,
   invalid = false,
@@ -36,6 +39,7 @@ export function Field({
         onChangeText={onChangeText}
         placeholder={placeholder}
         keyboardType={keyboardType}
+        decimal={decimal}
         autoCapitalize={autoCapitalize}
         multiline={multiline}
         style={multiline && styles.multiline}

@@ -17,15 +17,16 @@ import { PhotoPicker } from './PhotoPicker';
 import {
   EMPTY_FORM,
   PASSWORD_MISMATCH_MESSAGE,
-  PHOTO_FIRST_MESSAGE,
   PHOTO_REQUIRED_MESSAGE,
   REGISTRATION_FAILED_MESSAGE,
   VERIFY_FIRST_MESSAGE,
   isLeftEmpty,
   passwordsDiffer,
   submissionOf,
+  submitProblemText,
   type RegistrationForm,
   type Submission as RegistrationSubmission,
+  type SubmitProblem,
   type TextBinding,
   type TextFieldName,
 } from './registrationForm';
@@ -39,7 +40,7 @@ export default function RegisterScreen() {
   const verification = useEmailVerification();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [submitted, setSubmitted] = useState(false);
-  const [submitError, setSubmitError] = useState<string | null>(null);
+  const [submitProblem, setSubmitProblem] = useState<SubmitProblem | null>(null);
   const { busy, isRunning, submit } = useSubmission((ready: RegistrationSubmission) =>
     registerClient(ready.fields, ready.photo),
   );
@@ -59,17 +60,20 @@ export default function RegisterScreen() {
   function handleSubmit() {
     if (isRunning()) return;
     setSubmitted(true);
-    setSubmitError(null);
+    setSubmitProblem(null);
     if (canSubmit) {
       submit(submission, {
         onSuccess: enterWithSession,
         onError: (error) =>
-          setSubmitError(submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE)),
+          setSubmitProblem({
+            kind: 'refused',
+            message: submitFailureMessage(error, REGISTRATION_FAILED_MESSAGE),
+          }),
       });
     } else if (!verified) {
-      setSubmitError(VERIFY_FIRST_MESSAGE);
+      setSubmitProblem({ kind: 'unverified' });
     } else if (!photo) {
-      setSubmitError(PHOTO_FIRST_MESSAGE);
+      setSubmitProblem({ kind: 'noPhoto' });
     }
   }
 
@@ -116,7 +120,7 @@ export default function RegisterScreen() {
 
       <KycDetails form={form} textOf={textOf} onChange={update} submitted={submitted} />
 
-      <FormMessage message={submitError} />
+      <FormMessage message={submitProblemText(submitProblem, verified, photo !== null)} />
       <SubmitButton label="Submit" onPress={handleSubmit} busy={busy} dimmed={!canSubmit} />
       <Text style={styles.note}>
         Your profile will be reviewed by our team before you can start trading.

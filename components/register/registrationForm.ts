@@ -69,6 +69,29 @@ export const PHOTO_REQUIRED_MESSAGE = 'A profile photo is required.';
 export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match.';
 export const REGISTRATION_FAILED_MESSAGE = 'Registration failed. Please try again.';
 
+/** Why the last press of "Submit" got no further: a step still to do, or the service's refusal. */
+export type SubmitProblem =
+  { kind: 'unverified' } | { kind: 'noPhoto' } | { kind: 'refused'; message: string };
+
+/** The text above "Submit". A step still to do is asked for only until it is done, without
+ * waiting for the next press; a refusal stays until then. */
+export function submitProblemText(
+  problem: SubmitProblem | null,
+  verified: boolean,
+  hasPhoto: boolean,
+): string | null {
+  switch (problem?.kind) {
+    case 'unverified':
+      return verified ? null : VERIFY_FIRST_MESSAGE;
+    case 'noPhoto':
+      return hasPhoto ? null : PHOTO_FIRST_MESSAGE;
+    case 'refused':
+      return problem.message;
+    case undefined:
+      return null;
+  }
+}
+
 export interface Submission {
   fields: RegistrationFields;
   photo: PickedPhoto;

@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useReducer, useState } from 'react';
 
 import { sendRegistrationCode, verifyRegistrationCode } from '../../services/auth';
 import { isValidEmail } from '../onboarding/emailRule';
+import { useSubmission } from '../onboarding/useSubmission';
 import { ownFailureMessage } from '../../services/failureMessage';
 import {
   canConfirmCode,
@@ -30,22 +30,22 @@ export function useEmailVerification(): EmailVerification {
   const [state, dispatch] = useReducer(verificationReducer, INITIAL_VERIFICATION);
   // The typed code survives a resend and an edited address.
   const [code, setCode] = useState('');
-  // Replies for a screen that has closed are dropped with the mutations' callbacks.
-  const { mutate: sendCode } = useMutation({ mutationFn: sendRegistrationCode });
-  const { mutate: confirmCode } = useMutation({
-    mutationFn: (proof: { email: string; code: string }) =>
-      verifyRegistrationCode(proof.email, proof.code),
-  });
+  const sending = useSubmission(sendRegistrationCode);
+  const confirming = useSubmission((proof: { email: string; code: string }) =>
+    verifyRegistrationCode(proof.email, proof.code),
+  );
+  // One code request at a time; the refs see a tap that lands before the status has rendered.
+  const requesting = () => sending.isRunning() || confirming.isRunning();
 
   function handleSendCode() {
     const { email, status } = state;
-    if (!canSendCode(status)) return;
+    if (requesting() || !canSendCode(status)) return;
     if (!isValidEmail(email)) {
       dispatch({ type: 'codeProblem', message: INVALID_EMAIL_MESSAGE });
       return;
     }
     dispatch({ type: 'sendStarted' });
-    sendCode(email.trim(), {
+    sending.submit(email.trim(), {
       onSuccess: () => dispatch({ type: 'sendSucceeded', email }),
       onError: (error) =>
         dispatch({
@@ -58,14 +58,14 @@ export function useEmailVerification(): EmailVerification {
 
   function handleVerifyCode() {
     const { email, status } = state;
-    if (!canConfirmCode(status)) return;
+    if (requesting() || !canConfirmCode(status)) return;
     const typed = code.trim();
     if (typed === '') {
       dispatch({ type: 'codeProblem', message: EMPTY_CODE_MESSAGE });
       return;
     }
     dispatch({ type: 'confirmStarted' });
-    confirmCode(
+    confirming.submit(
       { email: email.trim(), code: typed },
       {
         onSuccess: () => dispatch({ type: 'confirmSucceeded', email }),
@@ -82,7 +82,12 @@ export function useEmailVerification(): EmailVerification {
   return {
     ...state,
     code,
-    setEmail: (text) => dispatch({ type: 'emailEdited', email: text }),
+    setEmail: (text) => {
+      // A request for the former address answers for nothing now, and the new one may go at once.
+      sending.abandon();
+      confirming.abandon();
+      dispatch({ type: 'emailEdited', email: text });
+    },
     setCode,
     handleSendCode,
     handleVerifyCode,
