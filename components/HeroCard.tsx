@@ -6,7 +6,8 @@ import { COLORS } from '../theme/colors';
 interface HeroCardProps {
   label: string;
   value: string;
-  note: string;
+  /** Left out when there is nothing true to say yet. */
+  note?: string;
   accent?: string;
 }
 
@@ -18,7 +19,7 @@ export function HeroCard({ label, value, note, accent = COLORS.bright }: HeroCar
     <LinearGradient colors={GRADIENT} style={styles.card}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { color: accent }]}>{value}</Text>
-      <Text style={styles.note}>{note}</Text>
+      {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
     </LinearGradient>
   );
 }

@@ -49,3 +49,27 @@ describe.each([
     expect(looks(field(boxed))).toEqual({ borderColor: color, borderWidth: 2 });
   });
 });
+
+describe('a decimal amount field', () => {
+  it.each([
+    ['12.50', '12.50'],
+    ['abc', ''],
+    ['1,250.5', '1250.5'],
+    ['1.2.3', '1.23'],
+    ['-5 USD', '5'],
+    ['.5', '.5'],
+  ])('takes "%s" as "%s"', (typed, taken) => {
+    const onChangeText = jest.fn();
+    render(<TextBox accessibilityLabel="Amount" decimal onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Amount'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(taken);
+  });
+
+  it('asks for the decimal keypad', () => {
+    render(<TextBox accessibilityLabel="Amount" decimal />);
+    expect(screen.getByLabelText('Amount').props).toMatchObject({
+      keyboardType: 'decimal-pad',
+      inputMode: 'decimal',
+    });
+  });
+});

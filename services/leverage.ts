@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { apiFetch } from './api';
 import { JSON_HEADERS, LEVERAGE_ENDPOINTS } from './endpoints';
-import { parseReply } from './schema';
+import { acceptedRecord, parseReply } from './schema';
 import { LeverageInfoReplySchema, LeverageRequestSchema } from './walletSchemas';
 import type { LeverageInfo, LeverageRequest } from './walletTypes';
 
@@ -14,11 +14,7 @@ export async function fetchLeverageInfo(): Promise<LeverageInfo> {
   return (await parseReply(await apiFetch(LEVERAGE_ENDPOINTS.info), LeverageInfoReplySchema)).info;
 }
 
-/** An accepted request whose reply holds no usable record gives null: the service took it,
- * so the client must not be told it failed and send it again. */
-const LeverageRequestReplySchema = v.object({
-  request: v.fallback(v.nullable(LeverageRequestSchema), null),
-});
+const LeverageRequestReplySchema = v.object({ request: acceptedRecord(LeverageRequestSchema) });
 
 /** Asks for `requestAmount` of leverage, sent as the text the client typed. */
 export async function submitLeverageRequest(

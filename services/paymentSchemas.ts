@@ -3,7 +3,7 @@
 // show as "$0.00" or leave blank.
 import * as v from 'valibot';
 
-import { listOf, nonEmptyText, notAList, numberOrText } from './schema';
+import { acceptedRecord, listOf, nonEmptyText, notAList, numberOrText } from './schema';
 import type { Amount } from './walletTypes';
 
 export type PaymentMode = 'QR' | 'UPI' | 'BANK';
@@ -83,8 +83,4 @@ const PaymentSchema = notAList(
 
 export const PaymentsReplySchema = v.object({ payments: listOf(PaymentSchema) });
 
-/** An accepted deposit whose reply holds no usable record gives null: the service took it,
- * so the client must not be told it failed and report it again. */
-export const SubmittedPaymentReplySchema = v.object({
-  payment: v.fallback(v.nullable(PaymentSchema), null),
-});
+export const SubmittedPaymentReplySchema = v.object({ payment: acceptedRecord(PaymentSchema) });

@@ -26,6 +26,13 @@ export function notAList<TSchema extends v.GenericSchema>(schema: TSchema) {
   );
 }
 
+/** The record an accepted request's reply names, or null when it holds none that `schema`
+ * accepts: the service took the request all the same, so the client must be told so, not
+ * invited to send it again. */
+export function acceptedRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.nullable(notAList(schema)), null);
+}
+
 /** An optional member; one of another type is dropped, as if it had not been sent. */
 export function dropUnless<TSchema extends v.GenericSchema>(schema: TSchema) {
   return v.fallback(v.optional(schema), undefined);

@@ -1,9 +1,9 @@
 // What the withdrawal, leverage and bank account replies must hold. As with positions, a list
 // entry that cannot be told apart from the others is left out, and a member of the wrong type
-// is mended to a value the screens show as "$0.00", "—" or leave blank.
+// is mended to a value the screens show as "—" or leave blank.
 import * as v from 'valibot';
 
-import { dropUnless, listOf, nonEmptyText, notAList, numberOrText } from './schema';
+import { acceptedRecord, dropUnless, listOf, nonEmptyText, notAList, numberOrText } from './schema';
 import type {
   BankAccount,
   BankAccountInfo,
@@ -25,8 +25,7 @@ export const WithdrawalSchema = v.object({
 
 export const WithdrawalsReplySchema = v.object({ withdrawals: listOf(WithdrawalSchema) });
 
-/** The confirmation names the request by its reference, so a reply without one is unusable. */
-export const WithdrawalReplySchema = v.object({ withdrawal: notAList(WithdrawalSchema) });
+export const WithdrawalReplySchema = v.object({ withdrawal: acceptedRecord(WithdrawalSchema) });
 
 export const LeverageRequestSchema = notAList(
   v.object({ requestAmount: mendedAmount }),

@@ -87,13 +87,8 @@ describe('submitWithdrawal', () => {
   it.each([
     ['a refusal', jsonReply(400, { success: false, message: 'Too much.' }), 'Too much.'],
     [
-      'a reply without a reference',
-      jsonReply(200, { success: true, withdrawal: { ...paid, transactionId: '' } }),
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'a list for the withdrawal',
-      jsonReply(200, { success: true, withdrawal: [paid] }),
+      'a fault, whose words are not shown',
+      jsonReply(500, { success: false, message: 'deadlock detected' }),
       'Something went wrong. Please try again.',
     ],
   ])('fails with ApiError on %s', async (_case, reply, message) => {
@@ -101,5 +96,15 @@ describe('submitWithdrawal', () => {
     const failure = submitWithdrawal({ withdrawalAmount: '5' });
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toHaveProperty('message', message);
+  });
+
+  // The service took the request: the client must not be told it failed and send it again.
+  it.each([
+    ['without a reference', { withdrawal: { ...paid, transactionId: '' } }],
+    ['with a list for the withdrawal', { withdrawal: [paid] }],
+    ['without the withdrawal', {}],
+  ])('gives null for an accepted reply %s', async (_case, body) => {
+    answerWith(jsonReply(200, { success: true, ...body }));
+    await expect(submitWithdrawal({ withdrawalAmount: '5' })).resolves.toBeNull();
   });
 });

@@ -15,8 +15,9 @@ export async function fetchMyWithdrawals(): Promise<Withdrawal[]> {
     .withdrawals;
 }
 
-/** Asks for a payout to the bank account on file; the amount goes out as the typed text. */
-export async function submitWithdrawal(body: WithdrawalRequest): Promise<Withdrawal> {
+/** Asks for a payout to the bank account on file; the amount goes out as the typed text. The
+ * request created, or null when the service took it but sent no usable record. */
+export async function submitWithdrawal(body: WithdrawalRequest): Promise<Withdrawal | null> {
   const response = await apiFetch(WITHDRAWAL_ENDPOINTS.submit, {
     method: 'POST',
     headers: JSON_HEADERS,

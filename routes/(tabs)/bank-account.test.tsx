@@ -231,6 +231,24 @@ describe('BankAccountScreen', () => {
     expect(field('BANK NAME')).toHaveDisplayValue('HDFC Bank');
   });
 
+  it.each([
+    ['nothing changed', {}],
+    ['only spaces added', { 'BANK NAME': ' HDFC Bank ' }],
+    ['a value changed and changed back', { 'ACCOUNT NUMBER': '001234567890' }],
+  ])('sends no change request with %s', async (_case, typed: Record<string, string>) => {
+    replies.info = () => ok({ bankAccount: account, pendingRequest: null });
+    await openScreen();
+    fireEvent.press(editButton()!);
+    if (typed['ACCOUNT NUMBER'] !== undefined) type('ACCOUNT NUMBER', '1');
+    for (const [label, value] of Object.entries(typed)) type(label, value);
+    expect(dimmed('Submit Request')).toBe(true);
+    fireEvent.press(button('Submit Request'));
+    await advanceTime(10);
+    expect(sentTo(BANK_ACCOUNT_ENDPOINTS.requestUpdate)).toHaveLength(0);
+    type('IFSC CODE', 'hdfc0000002');
+    expect(dimmed('Submit Request')).toBe(false);
+  });
+
   it('keeps the update form open with the message after a refusal', async () => {
     replies.info = () => ok({ bankAccount: account, pendingRequest: null });
     replies.update = () =>
@@ -240,10 +258,11 @@ describe('BankAccountScreen', () => {
       });
     await openScreen();
     fireEvent.press(editButton()!);
+    type('IFSC CODE', 'HDFC0009999');
     fireEvent.press(button('Submit Request'));
     await advanceTime(10);
     expect(text('You already have a bank account update request pending.')).toBeTruthy();
-    expect(field('BANK NAME')).toHaveDisplayValue('HDFC Bank');
+    expect(field('IFSC CODE')).toHaveDisplayValue('HDFC0009999');
     // The edit button clears the message on the next opening.
     fireEvent.press(button('Cancel'));
     fireEvent.press(editButton()!);
@@ -255,9 +274,10 @@ describe('BankAccountScreen', () => {
     replies.info = () =>
       (calls += 1) === 1
         ? ok({ bankAccount: account, pendingRequest: null })
-        : jsonReply(500, { success: false, message: 'Service unavailable.' });
+        : jsonReply(409, { success: false, message: 'Service unavailable.' });
     await openScreen();
     fireEvent.press(editButton()!);
+    type('ACCOUNT NUMBER', '99887766');
     fireEvent.press(button('Submit Request'));
     await advanceTime(10);
     expect(text('Service unavailable.')).toBeTruthy();
@@ -282,8 +302,13 @@ describe('BankAccountScreen', () => {
   it.each<[string, () => StubbedReply, string]>([
     [
       'a refusal',
+      () => jsonReply(423, { success: false, message: 'Bank details are locked.' }),
+      'Bank details are locked.',
+    ],
+    [
+      'a fault of the service',
       () => jsonReply(500, { success: false, message: 'Service unavailable.' }),
-      'Service unavailable.',
+      'Unable to load your bank account.',
     ],
     ['a failure without a message', () => new Error(''), 'Unable to load your bank account.'],
   ])('shows only the load error after %s', async (_case, reply, message) => {

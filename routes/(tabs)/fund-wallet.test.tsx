@@ -196,16 +196,19 @@ describe('the load', () => {
       'Account suspended',
     ],
     ['a lost reply without text', () => new Error(''), 'Unable to load your wallet.'],
-  ])(
-    'after %s shows its message, no form and a balance of $0.00',
-    async (_case, reply, message) => {
-      wallet = reply;
-      await openScreen();
-      text(message);
-      text('$0.00');
-      expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    },
-  );
+    [
+      'a fault of the service',
+      () => jsonReply(500, { success: false, message: 'ECONNREFUSED 10.0.0.7:5432' }),
+      'Unable to load your wallet.',
+    ],
+  ])('after %s shows its message, no form and no balance', async (_case, reply, message) => {
+    wallet = reply;
+    await openScreen();
+    text(message);
+    text('—');
+    gone('$0.00');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
 
   it('shows a dash for the balance and a spinner while loading', async () => {
     const held = deferredReply();
@@ -214,7 +217,9 @@ describe('the load', () => {
     text('—');
     expect(screen.getByLabelText('Loading wallet')).toBeTruthy();
     await settleAfter(() => held.resolve(ok({ balance: 'not a number' })));
-    text('$0.00');
+    // A balance that is no number was not told: it stays unknown.
+    text('—');
+    gone('$0.00');
     expect(screen.queryByLabelText('Loading wallet')).toBeNull();
   });
 });
@@ -374,7 +379,8 @@ describe('submission', () => {
 
     await submit();
 
-    expect(fieldSent('inrFund')).toBe(' 10000.50');
+    // The amount field takes a decimal amount only: the space never reached it.
+    expect(fieldSent('inrFund')).toBe('10000.50');
     expect(fieldSent('txnId')).toBe('UTR 123');
     expect(fieldSent('paymentMode')).toBe('UPI');
     text('Payment Submitted');

@@ -119,9 +119,10 @@ describe('LeverageFundScreen', () => {
     ['nothing', false, ''],
     ['0', false, '0'],
     ['0.00', false, '0.00'],
-    ['a negative amount', false, '-5'],
+    // Only digits and a point can be typed: "-5" reads 5 and "1e3" reads 13 in the field.
+    ['a negative amount', true, '-5'],
     ['a word', false, 'abc'],
-    ['an exponent', false, '1e3'],
+    ['an exponent', true, '1e3'],
     ['digits past the largest number', false, '9'.repeat(400)],
     ['0.01', true, '0.01'],
     ['1000000', true, '1000000'],
@@ -174,9 +175,14 @@ describe('LeverageFundScreen', () => {
       'Unable to submit this request. Please try again.',
     ],
     [
-      'a reply that is no JSON shows the fallback of a refusal',
+      'a reply that is no JSON shows the fallback of the screen',
       () => textReply(502, '<html>Bad gateway</html>'),
-      'Something went wrong. Please try again.',
+      'Unable to submit this request. Please try again.',
+    ],
+    [
+      "a fault's own words are not shown",
+      () => jsonReply(500, { success: false, message: 'relation "leverage" does not exist' }),
+      'Unable to submit this request. Please try again.',
     ],
   ])('after a failed submission %s and lets the client send again', async (_case, reply, shown) => {
     submitReply = reply;
@@ -196,8 +202,13 @@ describe('LeverageFundScreen', () => {
   it.each<[string, () => StubbedReply, string]>([
     [
       'the service message',
+      () => jsonReply(403, { success: false, message: 'Leverage is closed for your account.' }),
+      'Leverage is closed for your account.',
+    ],
+    [
+      'the fixed text for a fault of the service',
       () => jsonReply(500, { success: false, message: 'Service unavailable.' }),
-      'Service unavailable.',
+      'Unable to load your leverage fund.',
     ],
     [
       'the network message',
@@ -213,7 +224,9 @@ describe('LeverageFundScreen', () => {
     loadReply = reply;
     await openScreen();
     text(shown);
-    text('$0.00');
+    // The fund was never loaded: no figure of it.
+    text('—');
+    gone('$0.00');
     gone('Leverage overview');
     gone('Request leverage');
   });

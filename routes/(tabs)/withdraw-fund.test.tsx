@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decimalAmountText } from '../../components/TextBox';
 import { formatRequestDate } from '../../components/wallet/walletFigures';
 import {
   BANK_ACCOUNT_ENDPOINTS,
@@ -185,10 +186,13 @@ describe('WithdrawFundScreen', () => {
     ['0', 'Up to $1,250.50 available', false],
     ['1250.50', 'Up to $1,250.50 available', true],
     ['1250.51', 'This exceeds your available wallet balance.', false],
-    ['12,00', 'Up to $1,250.50 available', false],
+    ['1,250.51', 'This exceeds your available wallet balance.', false],
+    ['abc', 'Up to $1,250.50 available', false],
   ])('for the amount "%s" shows "%s" and allows a request: %s', async (amount, hint, allowed) => {
     await openScreen();
     typeAmount(amount);
+    // Only a decimal amount reaches the field: letters and separators are dropped.
+    expect(amountInput()).toHaveDisplayValue(decimalAmountText(amount));
     expect(text(hint)).toBeTruthy();
     expect(dimmed()).toBe(!allowed);
     fireEvent.press(requestButton());
@@ -199,7 +203,8 @@ describe('WithdrawFundScreen', () => {
   it('allows no request when the balance is no number', async () => {
     replies.wallet = () => ok({ balance: 'n/a' });
     await openScreen();
-    expect(text('$0.00')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+    expect(text('Up to — available')).toBeTruthy();
     typeAmount('1');
     fireEvent.press(requestButton());
     await advanceTime(10);
@@ -264,18 +269,52 @@ describe('WithdrawFundScreen', () => {
   it.each<[string, () => StubbedReply, string]>([
     [
       'a refusal',
-      () => jsonReply(500, { success: false, message: 'Wallet is busy.' }),
+      () => jsonReply(409, { success: false, message: 'Wallet is busy.' }),
       'Wallet is busy.',
+    ],
+    [
+      'a fault of the service',
+      () => jsonReply(503, { success: false, message: 'down' }),
+      'Unable to load your wallet.',
     ],
     ['a network failure without a message', () => new Error(''), 'Unable to load your wallet.'],
   ])('shows only the error under the balance card after %s', async (_case, reply, message) => {
     replies.bank = reply;
     await openScreen();
     expect(text(message)).toBeTruthy();
-    expect(text('$0.00')).toBeTruthy();
+    // Neither the balance nor the requests are known: no figure, no "nothing pending".
+    expect(text('—')).toBeTruthy();
+    gone('$0.00');
+    gone('$1,250.50');
+    gone('No pending withdrawal requests');
+    gone('down');
     gone('Withdrawal amount');
     gone('Add a bank account first');
   });
+
+  it.each([
+    ['without a reference', { withdrawal: withdrawal('', 'PENDING') }],
+    ['without the withdrawal', {}],
+  ])(
+    'confirms a request the service accepted %s, and reloads the requests',
+    async (_case, body) => {
+      replies.submit = () => ok(body);
+      await openScreen();
+      typeAmount('10');
+      fireEvent.press(requestButton());
+      await advanceTime(10);
+      expect(
+        text(
+          'Your withdrawal request has been submitted for review. Funds will be deducted from your wallet once an admin approves and processes the transfer.',
+        ),
+      ).toBeTruthy();
+      gone('Unable to submit this withdrawal. Please try again.');
+      const lists = fetchMock.mock.calls.filter(
+        ([url, init]) => url === WITHDRAWAL_ENDPOINTS.list && !init.method,
+      );
+      expect(lists.length).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it('never shows a raw value, whatever the replies hold', async () => {
     replies.withdrawals = () =>
@@ -293,7 +332,7 @@ describe('WithdrawFundScreen', () => {
     replies.bank = () =>
       ok({ bankAccount: { bankName: 7, accountNumber: null }, pendingRequest: null });
     await openScreen();
-    expect(text('$0.00 requested.')).toBeTruthy();
+    expect(text('— requested.')).toBeTruthy();
     gone('Reason: 5');
     expect(text('•••• ')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(5);

@@ -41,8 +41,16 @@ const filled = (...texts: string[]) => texts.every((text) => text.trim() !== '')
 export const canAdd = (form: AddForm) =>
   filled(form.bankName, form.holderName, form.accountNumber, form.ifsc, form.branch);
 
-export const canRequest = (form: UpdateForm) =>
-  filled(form.bankName, form.accountNumber, form.ifsc);
+/** Every field filled, and one of them other than the account on file: a change to nothing
+ * would lock the form until an administrator had reviewed it. */
+export function canRequest(form: UpdateForm, current: BankAccount | null): boolean {
+  if (!filled(form.bankName, form.accountNumber, form.ifsc)) return false;
+  if (current === null) return true;
+  const now = updateFormOf(current);
+  return (Object.keys(now) as (keyof UpdateForm)[]).some(
+    (key) => form[key].trim() !== now[key].trim(),
+  );
+}
 
 export const newAccountOf = (form: AddForm): NewBankAccount => ({
   bankName: form.bankName.trim(),

@@ -122,7 +122,7 @@ export function useBankAccount(): BankAccountScreenState {
   };
 
   const handleRequestUpdate = () => {
-    if (!canRequest(updateForm) || busyNow()) return;
+    if (!canRequest(updateForm, account) || busyNow()) return;
     setFormError('');
     requesting.submit(updateRequestOf(updateForm), {
       // The next request waits for the reload, which brings the pending change.
@@ -148,7 +148,7 @@ export function useBankAccount(): BankAccountScreenState {
     updateForm,
     changeUpdateForm,
     canAdd: canAdd(addForm) && !saving,
-    canRequest: canRequest(updateForm) && !saving,
+    canRequest: canRequest(updateForm, account) && !saving,
     saving,
     formError,
     handleAdd,

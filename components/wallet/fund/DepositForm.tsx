@@ -74,7 +74,7 @@ export function DepositForm({ methods, rate, onSubmitted }: DepositFormProps) {
         <Text style={sharedStyles.label}>AMOUNT (INR)</Text>
         <TextBox
           accessibilityLabel="AMOUNT (INR)"
-          keyboardType="decimal-pad"
+          decimal
           placeholder="0.00"
           value={amount}
           onChangeText={setAmount}

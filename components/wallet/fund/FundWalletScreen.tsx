@@ -45,7 +45,6 @@ export default function FundWalletScreen() {
         />
       );
     } else if (load.state === 'failed') {
-      balance = formatDollars('0');
       content = <ErrorBox message={load.message} />;
     } else {
       balance = formatDollars(load.balance);

@@ -32,8 +32,10 @@ const amountOf = (amount: string) => toDecimal(amount);
 
 /** "You will receive approx. … USDT · Rate: ₹… / USDT" for the typed amount. */
 export function estimateLine(amount: string, rate: number): string {
-  // A blank or unreadable amount gives NaN, which the dollar format shows as "$0.00".
-  const usdt = formatDollars(amountOf(amount) / rate);
+  // A blank or unreadable amount gives no estimate, which reads "$0.00": nothing typed,
+  // nothing received.
+  const estimate = amountOf(amount) / rate;
+  const usdt = formatDollars(Number.isFinite(estimate) ? estimate : 0);
   return `You will receive approx. ${usdt} USDT · Rate: ₹${toFixedHalfAway(rate, 2)} / USDT`;
 }
 

@@ -21,7 +21,7 @@ export function LeverageRequestForm({ form }: LeverageRequestFormProps) {
         value={form.amount}
         onChangeText={form.setAmount}
         placeholder="0.00"
-        keyboardType="decimal-pad"
+        decimal
       />
       <Text style={[sharedStyles.helper, styles.helper]}>
         Reviewed by our team before your leverage fund is credited.

@@ -19,25 +19,32 @@ export default function WithdrawFundScreen() {
   const { loading, loadError, data } = form;
 
   let body;
-  if (form.submittedReference !== null) {
+  if (form.submitted !== null) {
+    // A reply without a reference still confirms the request, without "(Ref: …)".
+    const { reference } = form.submitted;
+    const subject =
+      reference === null
+        ? 'Your withdrawal request'
+        : `Your withdrawal request (Ref: ${reference})`;
     body = (
       <RequestConfirmation
         title="Withdrawal Requested"
-        text={`Your withdrawal request (Ref: ${form.submittedReference}) has been submitted for review. Funds will be deducted from your wallet once an admin approves and processes the transfer.`}
+        text={`${subject} has been submitted for review. Funds will be deducted from your wallet once an admin approves and processes the transfer.`}
       />
     );
   } else {
     const pending = data?.pending ?? null;
+    // Until the requests have loaded the app cannot say whether one is pending.
+    let note: string | undefined;
+    if (pending !== null)
+      note = `Pending request (Ref: ${pending.transactionId}) awaiting admin approval`;
+    else if (data !== null) note = 'No pending withdrawal requests';
     body = (
       <>
         <HeroCard
           label="AVAILABLE TO WITHDRAW"
-          value={loading ? '—' : formatDollars(data?.balance)}
-          note={
-            pending !== null
-              ? `Pending request (Ref: ${pending.transactionId}) awaiting admin approval`
-              : 'No pending withdrawal requests'
-          }
+          value={data === null ? '—' : formatDollars(data.balance)}
+          note={note}
         />
         {loading ? (
           <ActivityIndicator

@@ -30,7 +30,7 @@ export function WithdrawalForm({ form, balance, bankAccount }: WithdrawalFormPro
           value={form.amount}
           onChangeText={form.setAmount}
           placeholder="0.00"
-          keyboardType="decimal-pad"
+          decimal
         />
         <Text style={[sharedStyles.helper, styles.hint, over && styles.over]}>
           {over

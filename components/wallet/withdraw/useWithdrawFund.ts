@@ -1,17 +1,14 @@
 // The withdrawal screen's load (the balance, the requests and the bank account, all three at
-// once and all or nothing) and its one submission at a time.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+// once and all or nothing) and its one submission at a time. Each part is the service's own
+// query, so what another screen reloads (an account added, a balance credited) shows here too.
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { fetchMyBankAccountInfo } from '../../../services/bankAccount';
+import { bankAccountInfoQuery } from '../../../services/bankAccount';
 import { ownFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
-import { fetchWalletBalance } from '../../../services/payments';
+import { walletBalanceQuery, walletKeys } from '../../../services/payments';
 import type { Amount, BankAccount, Withdrawal } from '../../../services/walletTypes';
-import {
-  fetchMyWithdrawals,
-  submitWithdrawal,
-  withdrawalKeys,
-} from '../../../services/withdrawals';
+import { submitWithdrawal, withdrawalKeys, withdrawalsQuery } from '../../../services/withdrawals';
 import { useSubmission } from '../../onboarding/useSubmission';
 import {
   isWithdrawable,
@@ -21,12 +18,6 @@ import {
   SUBMIT_FAILURE,
 } from './withdrawalRules';
 
-// A key of its own: the screen loads once when it is created, so an account added on the bank
-// account screen shows here only when this screen is opened anew.
-export const withdrawFundKeys = {
-  load: ['withdrawFund', 'load'] as const,
-};
-
 export interface WithdrawFundData {
   balance: Amount;
   pending: Withdrawal | null;
@@ -34,18 +25,31 @@ export interface WithdrawFundData {
   bankAccount: BankAccount | null;
 }
 
-async function loadWithdrawFund(): Promise<WithdrawFundData> {
-  const [balance, withdrawals, info] = await Promise.all([
-    fetchWalletBalance(),
-    fetchMyWithdrawals(),
-    fetchMyBankAccountInfo(),
-  ]);
-  return {
-    balance,
-    pending: pendingOf(withdrawals),
-    rejected: rejectedOf(withdrawals),
-    bankAccount: info.bankAccount,
-  };
+type WithdrawFundLoad = Pick<WithdrawFund, 'loading' | 'loadError' | 'data'>;
+
+function useWithdrawFundLoad(): WithdrawFundLoad {
+  return useQueries({
+    queries: [walletBalanceQuery(), withdrawalsQuery(), bankAccountInfoQuery()],
+    combine: ([balance, withdrawals, info]): WithdrawFundLoad => {
+      // Whichever call fails first decides the message; the screen needs all three.
+      const failure = [balance, withdrawals, info].find((query) => query.isError)?.error;
+      if (failure) {
+        return { loading: false, loadError: ownFailureMessage(failure, LOAD_FAILURE), data: null };
+      }
+      if (balance.data === undefined || withdrawals.data === undefined || info.data === undefined)
+        return { loading: true, loadError: null, data: null };
+      return {
+        loading: false,
+        loadError: null,
+        data: {
+          balance: balance.data,
+          pending: pendingOf(withdrawals.data),
+          rejected: rejectedOf(withdrawals.data),
+          bankAccount: info.data.bankAccount,
+        },
+      };
+    },
+  });
 }
 
 export interface WithdrawFund {
@@ -58,20 +62,20 @@ export interface WithdrawFund {
   canSubmit: boolean;
   submitting: boolean;
   formError: string;
-  /** The reference of the request sent from this screen; null until one went through. */
-  submittedReference: string | null;
+  /** The request sent from this screen, with its reference or null when the reply carried
+   * none; null until one went through. */
+  submitted: { reference: string | null } | null;
   handleSubmit: () => void;
 }
 
 export function useWithdrawFund(): WithdrawFund {
   const queryClient = useQueryClient();
-  const query = useQuery({ queryKey: withdrawFundKeys.load, queryFn: loadWithdrawFund });
+  const { loading, loadError, data } = useWithdrawFundLoad();
   const { busy, isRunning, submit } = useSubmission(submitWithdrawal);
   const [amount, setAmount] = useState('');
   const [formError, setFormError] = useState('');
-  const [submittedReference, setSubmittedReference] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState<WithdrawFund['submitted']>(null);
 
-  const data = query.data ?? null;
   const sendable =
     data !== null &&
     data.bankAccount !== null &&
@@ -85,8 +89,9 @@ export function useWithdrawFund(): WithdrawFund {
       { withdrawalAmount: amount },
       {
         onSuccess: (withdrawal) => {
-          setSubmittedReference(withdrawal.transactionId);
+          setSubmitted({ reference: withdrawal?.transactionId ?? null });
           void queryClient.invalidateQueries({ queryKey: withdrawalKeys.all });
+          void queryClient.invalidateQueries({ queryKey: walletKeys.all });
         },
         onError: (failure) => setFormError(submitFailureMessage(failure, SUBMIT_FAILURE)),
       },
@@ -94,15 +99,15 @@ export function useWithdrawFund(): WithdrawFund {
   }, [sendable, isRunning, submit, amount, queryClient]);
 
   return {
-    loading: query.isPending,
-    loadError: query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null,
+    loading,
+    loadError,
     data,
     amount,
     setAmount,
     canSubmit: sendable && !busy,
     submitting: busy,
     formError,
-    submittedReference,
+    submitted,
     handleSubmit,
   };
 }
