@@ -1,28 +1,27 @@
-import { StatusBar } from 'expo-status-bar';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../theme/colors';
 import { BackButton } from './BackButton';
+import { SafePage } from './SafePage';
 
 interface OrbelinScreenProps {
   title: string;
   subtitle: string;
   /** A screen opened on top of another (from the dashboard, settings, a list) has a back button
-   * before its title; opened without history it goes back to the dashboard. */
-  back?: boolean;
+   * before its title; opened without history it goes back to the dashboard, or to the route
+   * given here. */
+  back?: boolean | Href;
   children?: ReactNode;
 }
 
 /** The page frame of the simpler screens: a title header over one scrolling content area. */
 export function OrbelinScreen({ title, subtitle, back = false, children }: OrbelinScreenProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
+    <SafePage>
       <View style={styles.header}>
-        {back && <BackButton fallback="/more" />}
+        {back !== false && <BackButton fallback={back === true ? '/more' : back} />}
         <View style={styles.titles}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -38,15 +37,11 @@ export function OrbelinScreen({ title, subtitle, back = false, children }: Orbel
       >
         {children}
       </ScrollView>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,6 +63,7 @@ const styles = StyleSheet.create({
     marginTop: 3,
   },
   content: {
+    flexGrow: 1,
     paddingHorizontal: 18,
     paddingTop: 22,
     paddingBottom: 55,

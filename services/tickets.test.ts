@@ -4,6 +4,7 @@ import {
   jsonReply,
   sentAt,
   sentJson,
+  textReply,
   tokenExpiringIn,
 } from '../testing/http';
 import { storeSession } from '../testing/session';
@@ -47,7 +48,7 @@ describe('fetchMyTickets', () => {
           'TK-1',
           { ...open, id: '' },
           { ...open, id: undefined },
-          { id: 't-3', ticketCode: 7, priority: null, administratorResponse: { text: 'x' } },
+          { id: 't-3', ticketCode: true, priority: null, administratorResponse: { text: 'x' } },
         ],
       }),
     );
@@ -59,6 +60,43 @@ describe('fetchMyTickets', () => {
         description: '',
         resolutionStatus: '',
         priority: '',
+        createdAt: '',
+        updatedAt: '',
+      },
+    ]);
+  });
+
+  it('keeps a finite number as its digits; a text or number of no value reads as empty', async () => {
+    answerWith(
+      textReply(
+        200,
+        JSON.stringify({
+          success: true,
+          tickets: [
+            {
+              ...open,
+              ticketCode: 12345,
+              reason: '__TOO_BIG__',
+              description: ' NaN ',
+              resolutionStatus: 'undefined',
+              priority: 'Infinity',
+              administratorResponse: '[object Object]',
+              createdAt: 'null',
+              updatedAt: '__TOO_BIG__',
+            },
+          ],
+        }).replace(/"__TOO_BIG__"/g, '1e309'),
+      ),
+    );
+    await expect(fetchMyTickets()).resolves.toEqual([
+      {
+        ...open,
+        ticketCode: '12345',
+        reason: '',
+        description: '',
+        resolutionStatus: '',
+        priority: '',
+        administratorResponse: '',
         createdAt: '',
         updatedAt: '',
       },
@@ -87,16 +125,25 @@ describe('createTicket', () => {
     expect(sentJson(request)).toEqual({ reason: 'Other', description: 'line one\nline two' });
   });
 
+  // The service took the ticket: the client must not be told it failed and raise it again.
+  it.each<[string, object]>([
+    ['a ticket without a code', { ticket: { ...open, ticketCode: undefined } }],
+    ['an empty code', { ticket: { ...open, ticketCode: '' } }],
+    ['a code of no value', { ticket: { ...open, ticketCode: 'NaN' } }],
+    ['a ticket without an id', { ticket: { ...open, id: undefined } }],
+    ['a list for the ticket', { ticket: [open] }],
+    ['no ticket', {}],
+    ['a text for the ticket', { ticket: 'TK-1' }],
+  ])('gives null for an accepted ticket with %s', async (_case, members) => {
+    answerWith(jsonReply(200, { success: true, message: 'Support ticket submitted.', ...members }));
+    await expect(createTicket('Other', 'x')).resolves.toBeNull();
+  });
+
   it.each([
     ['a refusal', jsonReply(400, { success: false, message: 'Too long.' }), 'Too long.'],
     [
-      'a ticket without a code',
-      jsonReply(200, { success: true, ticket: { ...open, ticketCode: '' } }),
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'a list for the ticket',
-      jsonReply(200, { success: true, ticket: [open] }),
+      'a reply without the envelope',
+      jsonReply(200, { ticket: open }),
       'Something went wrong. Please try again.',
     ],
   ])('fails with ApiError on %s', async (_case, reply, message) => {

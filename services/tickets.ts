@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { apiFetch } from './api';
 import { JSON_HEADERS, TICKET_ENDPOINTS } from './endpoints';
-import { dropUnless, identifier, listOf, notAList, parseReply } from './schema';
+import { acceptedRecord, dropUnless, finiteNumber, identifier, listOf, parseReply } from './schema';
 
 /** The topics a ticket is raised under, in the form's order; the form starts on the first. */
 export const TICKET_REASONS = [
@@ -18,6 +18,9 @@ export const TICKET_REASONS = [
 ] as const;
 
 export type TicketReason = (typeof TICKET_REASONS)[number];
+
+/** The service takes a description of at most this many characters (after trimming). */
+export const TICKET_DESCRIPTION_LIMIT = 5000;
 
 export interface Ticket {
   /** The detail route's parameter, compared with it as text. */
@@ -36,7 +39,22 @@ export interface Ticket {
   updatedAt: string;
 }
 
-const mendedText = v.fallback(v.string(), '');
+// What a broken serialiser writes for a value it did not have: never a text to show.
+const NOT_A_VALUE = new Set(['nan', 'infinity', '+infinity', '-infinity', 'undefined', 'null']);
+const isShowable = (text: string) =>
+  !NOT_A_VALUE.has(text.trim().toLowerCase()) && !text.startsWith('[object ');
+
+/** A text that stands for no value reads as "", the screens' "not known". */
+const cleanText = v.pipe(
+  v.string(),
+  v.transform((text) => (isShowable(text) ? text : '')),
+);
+
+/** A text the screens show, a finite number as its digits. */
+const shownValue = v.union([cleanText, v.pipe(finiteNumber, v.transform(String))]);
+
+/** `shownValue`, a member of any other type (or none) reading as "". */
+const shownText = v.fallback(shownValue, '');
 
 // A ticket is found by its id, so an entry without one is left out; any other member of the
 // wrong type is mended to a text the screens can show.
@@ -45,22 +63,24 @@ const TicketSchema = v.object({
     identifier,
     v.transform((id) => String(id)),
   ),
-  ticketCode: mendedText,
-  reason: mendedText,
-  description: mendedText,
-  resolutionStatus: mendedText,
-  priority: mendedText,
-  administratorResponse: dropUnless(v.string()),
-  createdAt: mendedText,
-  updatedAt: mendedText,
+  ticketCode: shownText,
+  reason: shownText,
+  description: shownText,
+  resolutionStatus: shownText,
+  priority: shownText,
+  administratorResponse: dropUnless(cleanText),
+  createdAt: shownText,
+  updatedAt: shownText,
 }) satisfies v.GenericSchema<unknown, Ticket>;
 
 const TicketsReplySchema = v.object({ tickets: listOf(TicketSchema) });
 
-/** The confirmation names the ticket by its code, so a reply without one is unusable. */
+/** The confirmation names the ticket by its code. A ticket the service took whose reply holds
+ * no usable record with one gives null: the client must not be told it failed and send it
+ * again. */
 const TicketReplySchema = v.object({
-  ticket: notAList(
-    v.object({ ...TicketSchema.entries, ticketCode: v.pipe(v.string(), v.minLength(1)) }),
+  ticket: acceptedRecord(
+    v.object({ ...TicketSchema.entries, ticketCode: v.pipe(shownValue, v.minLength(1)) }),
   ),
 });
 
@@ -69,8 +89,9 @@ export async function fetchMyTickets(): Promise<Ticket[]> {
   return (await parseReply(await apiFetch(TICKET_ENDPOINTS.list), TicketsReplySchema)).tickets;
 }
 
-/** Raises a ticket; the description goes out as given (the form trims it). */
-export async function createTicket(reason: string, description: string): Promise<Ticket> {
+/** Raises a ticket; the description goes out as given (the form trims it). Null when the
+ * service took it but sent back no ticket with a code. */
+export async function createTicket(reason: string, description: string): Promise<Ticket | null> {
   const response = await apiFetch(TICKET_ENDPOINTS.submit, {
     method: 'POST',
     headers: JSON_HEADERS,

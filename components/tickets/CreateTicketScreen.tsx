@@ -10,9 +10,9 @@ import { ChoicePills } from '../register/ChoicePills';
 import { sharedStyles } from '../sharedStyles';
 import { TextBox } from '../TextBox';
 import { ErrorBox } from '../wallet/ErrorBox';
-import { TICKET_REASONS } from '../../services/tickets';
+import { TICKET_DESCRIPTION_LIMIT, TICKET_REASONS } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
-import { SafePage } from './TicketPage';
+import { SafePage } from '../SafePage';
 import { useTicketForm } from './useTicketForm';
 
 const TOPICS = TICKET_REASONS.map((reason) => ({ value: reason, label: reason }));
@@ -21,10 +21,18 @@ const DESCRIPTION_LABEL = 'DESCRIBE THE ISSUE';
 
 const backToTickets = () => router.replace('/tickets');
 
+const RESPONSE_PROMISE = 'Our team will review it and respond as soon as possible.';
+
+/** Without a code in the service's reply, the ticket is confirmed without its reference. */
+const confirmationText = (ticketCode: string | null) =>
+  ticketCode === null
+    ? `Your ticket has been raised. ${RESPONSE_PROMISE}`
+    : `Your ticket (Ref: ${ticketCode}) has been raised. ${RESPONSE_PROMISE}`;
+
 export default function CreateTicketScreen() {
   const form = useTicketForm();
 
-  if (form.confirmedCode !== null) {
+  if (form.confirmation !== null) {
     return (
       <SafePage>
         <View style={styles.confirmation}>
@@ -32,9 +40,7 @@ export default function CreateTicketScreen() {
           <Text accessibilityRole="header" style={styles.confirmedTitle}>
             Ticket submitted
           </Text>
-          <Text style={styles.confirmedText}>
-            {`Your ticket (Ref: ${form.confirmedCode}) has been raised. Our team will review it and respond as soon as possible.`}
-          </Text>
+          <Text style={styles.confirmedText}>{confirmationText(form.confirmation.ticketCode)}</Text>
           <PrimaryButton label="Back to Tickets" onPress={backToTickets} />
         </View>
       </SafePage>
@@ -57,8 +63,12 @@ export default function CreateTicketScreen() {
         placeholder="Give us as much detail as you can..."
         multiline
         numberOfLines={6}
+        maxLength={TICKET_DESCRIPTION_LIMIT}
         style={styles.description}
       />
+      <Text style={[sharedStyles.helper, styles.counter]}>
+        {`${form.description.length}/${TICKET_DESCRIPTION_LIMIT}`}
+      </Text>
       <View style={styles.notice}>
         <Notice
           icon="help-buoy"
@@ -86,6 +96,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     textAlignVertical: 'top',
+  },
+  counter: {
+    textAlign: 'right',
   },
   notice: {
     marginTop: 16,

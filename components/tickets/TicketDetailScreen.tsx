@@ -6,7 +6,7 @@ import { ownFailureMessage } from '../../services/failureMessage';
 import { ticketQuery } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import { TicketDetails } from './TicketDetails';
-import { TicketPage } from './TicketPage';
+import { OrbelinScreen } from '../OrbelinScreen';
 
 const LOAD_FAILURE = 'Unable to load this ticket.';
 const NOT_FOUND = 'Ticket not found.';
@@ -38,9 +38,9 @@ export default function TicketDetailScreen() {
   }
 
   return (
-    <TicketPage title="Ticket Details" subtitle="Status and response">
+    <OrbelinScreen back="/tickets" title="Ticket Details" subtitle="Status and response">
       {body}
-    </TicketPage>
+    </OrbelinScreen>
   );
 }
 

@@ -5,11 +5,12 @@ import Ionicons from '../Ionicons';
 import type { Ticket } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import {
-  capitalised,
+  codeText,
   formatTicketTime,
   paleTile,
   priorityTone,
   priorityText,
+  shownOrUnknown,
   statusLook,
   type Tone,
 } from './ticketLooks';
@@ -20,7 +21,7 @@ interface TicketDetailsProps {
 
 /** The ticket's card, the client's description and the administrators' response. */
 export function TicketDetails({ ticket }: TicketDetailsProps) {
-  const badgeTone = statusLook(ticket.resolutionStatus).detailTone;
+  const status = statusLook(ticket.resolutionStatus);
   const priority = priorityText(ticket.priority);
   const raised = formatTicketTime(ticket.createdAt);
   const updated = formatTicketTime(ticket.updatedAt);
@@ -29,14 +30,12 @@ export function TicketDetails({ ticket }: TicketDetailsProps) {
     <>
       <View style={styles.card}>
         <View style={styles.topLine}>
-          <Text style={styles.code}>{`#${ticket.ticketCode}`}</Text>
-          {ticket.resolutionStatus !== '' ? (
-            <Text style={[styles.badge, badgeTones[badgeTone]]}>
-              {capitalised(ticket.resolutionStatus)}
-            </Text>
-          ) : null}
+          <Text style={styles.code}>{codeText(ticket.ticketCode)}</Text>
+          <Text style={[styles.badge, badgeTones[status.detailTone ?? 'neutral']]}>
+            {status.detailText}
+          </Text>
         </View>
-        <Text style={styles.reason}>{ticket.reason}</Text>
+        <Text style={styles.reason}>{shownOrUnknown(ticket.reason)}</Text>
         <View style={styles.facts}>
           {priority !== '' ? (
             <>
@@ -58,7 +57,7 @@ export function TicketDetails({ ticket }: TicketDetailsProps) {
       </View>
       <Heading icon="help-circle" title="Your description" />
       <TextCard>
-        <Text style={styles.body}>{ticket.description}</Text>
+        <Text style={styles.body}>{shownOrUnknown(ticket.description)}</Text>
       </TextCard>
       <Heading icon="chatbubble-ellipses" title="Administrator response" />
       <TextCard>
@@ -94,11 +93,13 @@ function TextCard({ children }: { children: ReactNode }) {
 
 const TONES: Tone[] = ['warning', 'positive', 'muted', 'negative'];
 
-const badgeTones = StyleSheet.create(
-  Object.fromEntries(
+// A status this build does not know is drawn on a plain tile, in no status's colour.
+const badgeTones = StyleSheet.create({
+  ...(Object.fromEntries(
     TONES.map((tone) => [tone, { color: COLORS[tone], backgroundColor: paleTile(COLORS[tone]) }]),
-  ) as Record<Tone, { color: string; backgroundColor: string }>,
-);
+  ) as Record<Tone, { color: string; backgroundColor: string }>),
+  neutral: { color: COLORS.muted, backgroundColor: COLORS.elevated },
+});
 
 const dotTones = StyleSheet.create(
   Object.fromEntries(TONES.map((tone) => [tone, { backgroundColor: COLORS[tone] }])) as Record<

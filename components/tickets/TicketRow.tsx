@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { RowCard } from '../RowCard';
@@ -7,7 +7,7 @@ import { sharedStyles } from '../sharedStyles';
 import { formatRelativeAge } from '../../services/dates';
 import type { Ticket } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
-import { shortCode, statusLook } from './ticketLooks';
+import { codeText, shownOrUnknown, statusLook, type ListBadge } from './ticketLooks';
 
 interface TicketRowProps {
   ticket: Ticket;
@@ -18,25 +18,26 @@ export function TicketRow({ ticket }: TicketRowProps) {
   const age = formatRelativeAge(ticket.updatedAt);
   return (
     <RowCard
-      title={`#${shortCode(ticket.ticketCode)} · ${ticket.reason}`}
+      title={`${codeText(ticket.ticketCode, true)} · ${shownOrUnknown(ticket.reason)}`}
       subtitle={age === '' ? look.word : `${look.word} · Updated ${age}`}
       left={
         <View style={sharedStyles.icon}>
           <Ionicons name={look.icon} size={20} color={look.iconColor} />
         </View>
       }
-      right={
-        <Text style={[sharedStyles.badge, look.positiveBadge && styles.positiveBadge]}>
-          {look.badge}
-        </Text>
-      }
+      right={<Text style={[sharedStyles.badge, badgeStyles[look.listBadge]]}>{look.badge}</Text>}
       onPress={() => router.push({ pathname: '/ticket/[id]', params: { id: ticket.id } })}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  positiveBadge: {
+const badgeStyles = StyleSheet.create<Record<ListBadge, TextStyle>>({
+  standard: {},
+  positive: {
     color: COLORS.positive,
+  },
+  neutral: {
+    color: COLORS.muted,
+    backgroundColor: COLORS.elevated,
   },
 });

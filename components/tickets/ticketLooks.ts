@@ -1,13 +1,19 @@
 // How a ticket's status, priority, code and times read on the ticket screens.
 import type { ComponentProps } from 'react';
 
+import { UNKNOWN_FIGURE } from '../../services/format';
 import { COLORS } from '../../theme/colors';
+import { enumerationText } from '../account/profileTexts';
 import type Ionicons from '../Ionicons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** The palette entries the detail screen tints its badge and priority dot with. */
 export type Tone = 'warning' | 'positive' | 'muted' | 'negative';
+
+/** The list badge's looks: the kit's standard badge, its text in `positive`, or the quiet
+ * look of a status this build does not know. */
+export type ListBadge = 'standard' | 'positive' | 'neutral';
 
 export interface StatusLook {
   /** The list row's word. */
@@ -16,28 +22,30 @@ export interface StatusLook {
   iconColor: string;
   /** The list row's badge text. */
   badge: string;
-  /** The list badge's text in `positive` instead of the standard badge's colour. */
-  positiveBadge?: true;
-  /** The detail badge's colour. */
-  detailTone: Tone;
+  listBadge: ListBadge;
+  /** The detail badge's text. */
+  detailText: string;
+  /** The detail badge's colour; null for the quiet look. */
+  detailTone: Tone | null;
 }
 
-const OPEN: StatusLook = {
-  word: 'Open',
-  icon: 'chatbubble-ellipses',
-  iconColor: COLORS.warning,
-  badge: 'OPEN',
-  detailTone: 'warning',
-};
-
 const STATUS_LOOKS: Record<string, StatusLook> = {
-  PENDING: OPEN,
+  PENDING: {
+    word: 'Open',
+    icon: 'chatbubble-ellipses',
+    iconColor: COLORS.warning,
+    badge: 'OPEN',
+    listBadge: 'standard',
+    detailText: 'Pending',
+    detailTone: 'warning',
+  },
   RESOLVED: {
     word: 'Resolved',
     icon: 'ticket',
     iconColor: COLORS.positive,
     badge: 'RESOLVED',
-    positiveBadge: true,
+    listBadge: 'positive',
+    detailText: 'Resolved',
     detailTone: 'positive',
   },
   CANCELLED: {
@@ -45,22 +53,27 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
     icon: 'ticket',
     iconColor: COLORS.muted,
     badge: 'CANCELLED',
+    listBadge: 'standard',
+    detailText: 'Cancelled',
     detailTone: 'muted',
   },
 };
 
-// A status this build does not know is worded as closed but drawn as still open.
-const UNKNOWN_STATUS: StatusLook = { ...OPEN, word: 'Cancelled' };
-
+/** A status this build does not know reads as sent and is drawn quietly: it may be open or
+ * closed, so it borrows no other status's word or colour. */
 export function statusLook(status: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status)
-    ? STATUS_LOOKS[status]!
-    : UNKNOWN_STATUS;
-}
-
-/** "PENDING" reads "Pending": the first character as sent, the rest in lower case. */
-export function capitalised(value: string): string {
-  return value.slice(0, 1) + value.slice(1).toLowerCase();
+  if (Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status)) return STATUS_LOOKS[status]!;
+  // "ON_HOLD" reads "On hold", as the account screens word a status.
+  const word = status === '' ? UNKNOWN_FIGURE : enumerationText(status);
+  return {
+    word,
+    icon: 'ellipsis-horizontal-circle-outline',
+    iconColor: COLORS.muted,
+    badge: status === '' ? UNKNOWN_FIGURE : status.replace(/_/g, ' '),
+    listBadge: 'neutral',
+    detailText: word,
+    detailTone: null,
+  };
 }
 
 export function priorityTone(priority: string): Tone {
@@ -71,12 +84,18 @@ export function priorityTone(priority: string): Tone {
 
 /** "High priority"; "" for a ticket without a priority. */
 export function priorityText(priority: string): string {
-  return priority === '' ? '' : `${capitalised(priority)} priority`;
+  return priority === '' ? '' : `${enumerationText(priority)} priority`;
 }
 
-/** The list row's reference: the first 8 characters of the code. */
-export function shortCode(ticketCode: string): string {
-  return ticketCode.slice(0, 8);
+/** "#" and the code, the list's first 8 characters of it when `short`; "—" without one. */
+export function codeText(ticketCode: string, short = false): string {
+  if (ticketCode === '') return UNKNOWN_FIGURE;
+  return `#${short ? ticketCode.slice(0, 8) : ticketCode}`;
+}
+
+/** A member the service sent empty (or as no value) reads "—". */
+export function shownOrUnknown(text: string): string {
+  return text === '' ? UNKNOWN_FIGURE : text;
 }
 
 /** The colour at alpha 0x1F, for the pale tile under a badge. */

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { submitFailureMessage } from '../../services/failureMessage';
 import {
   createTicket,
+  TICKET_DESCRIPTION_LIMIT,
   TICKET_REASONS,
   ticketKeys,
   type TicketReason,
@@ -28,8 +29,8 @@ export interface TicketForm {
   canSubmit: boolean;
   submitting: boolean;
   error: string;
-  /** The code of the ticket raised from this screen; null until one went through. */
-  confirmedCode: string | null;
+  /** Set once a ticket went through: its code, or null when the service's reply named none. */
+  confirmation: { ticketCode: string | null } | null;
   handleSubmit: () => void;
 }
 
@@ -37,9 +38,16 @@ export function useTicketForm(): TicketForm {
   const queryClient = useQueryClient();
   const { busy, isRunning, submit } = useSubmission(sendTicket);
   const [reason, setReason] = useState<TicketReason>(TICKET_REASONS[0]);
-  const [description, setDescription] = useState('');
+  const [description, setText] = useState('');
   const [error, setError] = useState('');
-  const [confirmedCode, setConfirmedCode] = useState<string | null>(null);
+  const [confirmation, setConfirmation] = useState<TicketForm['confirmation']>(null);
+
+  // The field stops at the limit; a paste past it is cut here too, so the service never refuses
+  // the text for its length.
+  const setDescription = useCallback(
+    (text: string) => setText(text.slice(0, TICKET_DESCRIPTION_LIMIT)),
+    [],
+  );
 
   const trimmed = description.trim();
   const sendable = trimmed !== '';
@@ -51,7 +59,7 @@ export function useTicketForm(): TicketForm {
       { reason, description: trimmed },
       {
         onSuccess: (ticket) => {
-          setConfirmedCode(ticket.ticketCode);
+          setConfirmation({ ticketCode: ticket?.ticketCode ?? null });
           // "Back to Tickets" goes to a list that may be alive already: it should hold this one.
           void queryClient.invalidateQueries({ queryKey: ticketKeys.all });
         },
@@ -68,7 +76,7 @@ export function useTicketForm(): TicketForm {
     canSubmit: sendable && !busy,
     submitting: busy,
     error,
-    confirmedCode,
+    confirmation,
     handleSubmit,
   };
 }

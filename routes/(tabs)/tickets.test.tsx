@@ -91,7 +91,7 @@ describe('TicketsScreen', () => {
             ticket('4', 'TK-ABCDEFGHIJ', 'PENDING', 'Platform Stability'),
             ticket('3', 'TK-RES99', 'RESOLVED'),
             ticket('2', 'TK7', 'CANCELLED'),
-            ticket('1', 'TK-ESCALATE', 'ESCALATED'),
+            ticket('1', 'TK-ESCALATE', 'ON_HOLD'),
           ],
         }),
       ),
@@ -105,7 +105,14 @@ describe('TicketsScreen', () => {
       ['#TK-ABCDE · Platform Stability', 'Open', 'chatbubble-ellipses', COLORS.warning, 'OPEN'],
       ['#TK-RES99 · Other', 'Resolved', 'ticket', COLORS.positive, 'RESOLVED'],
       ['#TK7 · Other', 'Cancelled', 'ticket', COLORS.muted, 'CANCELLED'],
-      ['#TK-ESCAL · Other', 'Cancelled', 'chatbubble-ellipses', COLORS.warning, 'OPEN'],
+      // A status this build does not know reads as sent, in no other status's look.
+      [
+        '#TK-ESCAL · Other',
+        'On hold',
+        'ellipsis-horizontal-circle-outline',
+        COLORS.muted,
+        'ON HOLD',
+      ],
     ];
     const texts = allTexts();
     // The rows' icons, after the header's back arrow.
@@ -121,6 +128,7 @@ describe('TicketsScreen', () => {
     // The grid's label comes first, the resolved row's badge after it.
     expect(screen.getAllByText('RESOLVED')[1]).toHaveStyle({ color: COLORS.positive });
     expect(screen.getAllByText('OPEN')[1]).toHaveStyle({ color: COLORS.bright });
+    expect(text('ON HOLD')).toHaveStyle({ color: COLORS.muted, backgroundColor: COLORS.elevated });
 
     fireEvent.press(text('#TK-ESCAL · Other'));
     await advanceTime(10);
@@ -134,11 +142,61 @@ describe('TicketsScreen', () => {
     expect(text('No tickets yet.')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>, [string, string, string]]>([
+    [
+      'the status "OPEN"',
+      { resolutionStatus: 'OPEN' },
+      ['#TK-1 · Other', 'Open · Updated 2 hours ago', 'OPEN'],
+    ],
+    [
+      'no status',
+      { resolutionStatus: undefined },
+      ['#TK-1 · Other', '— · Updated 2 hours ago', '—'],
+    ],
+    [
+      'texts of no value',
+      { ticketCode: 'NaN', reason: 'undefined', resolutionStatus: 'null', updatedAt: 'NaN' },
+      ['— · —', '—', '—'],
+    ],
+    [
+      'members of other types',
+      { ticketCode: 12345, reason: { text: 'Other' }, resolutionStatus: 7 },
+      ['#12345 · —', '7 · Updated 2 hours ago', '7'],
+    ],
+    ['no code', { ticketCode: undefined }, ['— · Other', 'Open · Updated 2 hours ago', 'OPEN']],
+  ])(
+    "lists a ticket with %s in plain words, in no other status's look",
+    async (_case, hostile, row) => {
+      const record = { ...ticket('1', 'TK-1', 'PENDING'), priority: 'SEVERE', ...hostile };
+      reply = () => ok({ tickets: [record] });
+      await openScreen();
+      const texts = allTexts();
+      const at = texts.indexOf(row[0]);
+      expect(texts.slice(at, at + 3)).toEqual(row);
+      for (const shown of texts) {
+        expect(shown).not.toMatch(/NaN|undefined|null|Infinity|\[object/);
+      }
+      if (record.resolutionStatus !== 'PENDING') {
+        expect(screen.queryByText(/Cancelled|Resolved/)).toBeNull();
+        expect(screen.getAllByText(row[2]).at(-1)).toHaveStyle({
+          color: COLORS.muted,
+          backgroundColor: COLORS.elevated,
+        });
+        expect(figures()).toEqual(['OPEN', '0', 'RESOLVED', '0', 'TOTAL', '1']);
+      }
+    },
+  );
+
   it.each<[string, () => StubbedReply, string]>([
     [
       'a refusal',
-      () => jsonReply(503, { success: false, message: 'Support is down.' }),
+      () => jsonReply(403, { success: false, message: 'Support is down.' }),
       'Support is down.',
+    ],
+    [
+      'a server failure',
+      () => jsonReply(503, { success: false, message: 'upstream timeout' }),
+      'Unable to load your tickets.',
     ],
     ['a network failure without a message', () => new Error(''), 'Unable to load your tickets.'],
     [

@@ -92,17 +92,22 @@ describe('TicketDetailScreen', () => {
     expect(screen).toHavePathname('/tickets');
   });
 
-  it.each<[string, string, string, string, string, string]>([
-    ['PENDING', 'Pending', COLORS.warning, 'HIGH', 'High priority', COLORS.negative],
-    ['RESOLVED', 'Resolved', COLORS.positive, 'MEDIUM', 'Medium priority', COLORS.warning],
-    ['CANCELLED', 'Cancelled', COLORS.muted, 'LOW', 'Low priority', COLORS.positive],
-    ['ON_HOLD', 'On_hold', COLORS.warning, 'URGENT', 'Urgent priority', COLORS.positive],
+  const tinted = (color: string) => ({ color, backgroundColor: `${color}1F` });
+  // A status this build does not know: no status's colour.
+  const neutral = { color: COLORS.muted, backgroundColor: COLORS.elevated };
+
+  it.each<[string, string, object, string, string, string]>([
+    ['PENDING', 'Pending', tinted(COLORS.warning), 'HIGH', 'High priority', COLORS.negative],
+    ['RESOLVED', 'Resolved', tinted(COLORS.positive), 'MEDIUM', 'Medium priority', COLORS.warning],
+    ['CANCELLED', 'Cancelled', tinted(COLORS.muted), 'LOW', 'Low priority', COLORS.positive],
+    ['ON_HOLD', 'On hold', neutral, 'URGENT', 'Urgent priority', COLORS.positive],
+    ['OPEN', 'Open', neutral, 'VERY_LOW', 'Very low priority', COLORS.positive],
   ])(
-    'draws %s as the badge %s and %s as %s',
-    async (status, badge, badgeColor, priority, priorityLine, dotColor) => {
+    'draws %s as the badge %s, and its priority',
+    async (status, badge, badgeLook, priority, priorityLine, dotColor) => {
       reply = () => ok({ tickets: [ticket('1', { resolutionStatus: status, priority })] });
       await openTicket('1');
-      expect(text(badge)).toHaveStyle({ color: badgeColor, backgroundColor: `${badgeColor}1F` });
+      expect(text(badge)).toHaveStyle(badgeLook);
       expect(text(priorityLine)).toBeTruthy();
       expect(screen.getByTestId('priority-dot')).toHaveStyle({ backgroundColor: dotColor });
     },
@@ -134,8 +139,14 @@ describe('TicketDetailScreen', () => {
     [
       'a refusal',
       '1',
-      () => jsonReply(500, { success: false, message: 'Support is down.' }),
+      () => jsonReply(403, { success: false, message: 'Support is down.' }),
       'Support is down.',
+    ],
+    [
+      'a server failure',
+      '1',
+      () => jsonReply(500, { success: false, message: 'upstream timeout' }),
+      'Unable to load this ticket.',
     ],
     ['a failure without a message', '1', () => new Error(''), 'Unable to load this ticket.'],
   ])(
@@ -150,6 +161,58 @@ describe('TicketDetailScreen', () => {
       expect(screen).toHavePathname('/tickets');
     },
   );
+
+  it.each(['/ticket/1', '/ticket/01'])(
+    'opened at %s without history, goes back to the ticket list',
+    async (url) => {
+      await storeSession(tokenExpiringIn(3600));
+      answerBy(() => reply());
+      renderRouter(
+        { tickets: () => <Text>list</Text>, 'ticket/[id]': TicketDetailScreen },
+        { initialUrl: url },
+      );
+      await advanceTime(10);
+      expect(screen.getByText(url === '/ticket/1' ? '#TK-ONE' : 'Ticket not found.')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Go back'));
+      await advanceTime(10);
+      expect(screen).toHavePathname('/tickets');
+      expect(text('list')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, object, string[]]>([
+    ['a status of no value', { resolutionStatus: 'NaN' }, ['#TK-20250305-LONGCODE', '—']],
+    ['no status', { resolutionStatus: undefined }, ['#TK-20250305-LONGCODE', '—']],
+    [
+      'texts of no value',
+      {
+        ticketCode: 'NaN',
+        reason: 'undefined',
+        description: 'Infinity',
+        priority: 'null',
+        createdAt: 'NaN',
+        updatedAt: 'NaN',
+        administratorResponse: '[object Object]',
+      },
+      ['—', 'Pending', 'Awaiting a response from our team.'],
+    ],
+    [
+      'members of other types',
+      { ticketCode: 42, reason: ['Other'], description: { text: 'x' }, priority: 3 },
+      ['#42', '3 priority'],
+    ],
+    ['no code', { ticketCode: undefined }, ['—', 'Pending', 'High priority']],
+  ])('reads a ticket with %s in plain words', async (_case, hostile, shown) => {
+    reply = () => ok({ tickets: [ticket('1', hostile)] });
+    await openTicket('1');
+    for (const value of shown) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.children === 'string',
+    ).map((node) => node.props.children as string);
+    for (const value of texts) {
+      expect(value).not.toMatch(/NaN|undefined|null|Infinity|\[object|Invalid Date/);
+    }
+  });
 
   it('loads again for a new id, with the spinner and without the last error', async () => {
     reply = () => ok({ tickets: [ticket('2', { ticketCode: 'TK-TWO' })] });
