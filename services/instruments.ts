@@ -1,5 +1,6 @@
 // Pure helpers about instruments: route parameters, quote lookup, labels, display quotes.
 import { formatQuoteTime } from './dates';
+import { toDecimal, UNKNOWN_FIGURE } from './format';
 import type { LiveQuote, Position, Quote, Side } from './marketTypes';
 
 export const CATEGORIES = [
@@ -39,8 +40,21 @@ export function findLiveQuote(
   return alias === undefined ? undefined : quotesBySymbol.get(alias);
 }
 
+/** A side as the app counts it: exactly "SELL" is a sell, anything else a buy, as a position
+ * is valued. */
+function sideOf(side: string | null | undefined): Side {
+  return side === 'SELL' ? 'SELL' : 'BUY';
+}
+
+/** The side a position was opened with. */
+export function openingSide(position: Pick<Position, 'side'>): Side {
+  return sideOf(position.side);
+}
+
+/** The side a position's filters and counts go by: for a closed one the side that closed it
+ * when recorded, else the side it was opened with. Every position has exactly one. */
 export function effectiveSide(position: Pick<Position, 'side' | 'closedAt' | 'exitSide'>): Side {
-  return position.closedAt ? (position.exitSide ?? position.side) : position.side;
+  return sideOf(position.closedAt ? (position.exitSide ?? position.side) : position.side);
 }
 
 /** How a name is compared with its symbol: `trimmed` (instrument lists) trims the name and
@@ -58,6 +72,14 @@ export function formatInstrumentLabel(
   const repeats =
     match === 'trimmed' ? shown.toUpperCase() === symbol.toUpperCase() : shown === symbol;
   return shown !== '' && !repeats ? `${shown} (${symbol})` : symbol;
+}
+
+/** A quote's change as the feed wrote it ("+1.25%", "-0.12%"), or "—" for one that reads as no
+ * finite number ("NaN", "abc", "", "1e999%"). */
+export function changeAsReceived(change: string | undefined): string {
+  if (change === undefined) return UNKNOWN_FIGURE;
+  const figure = change.trim().replace(/%$/, '');
+  return Number.isFinite(toDecimal(figure)) ? change : UNKNOWN_FIGURE;
 }
 
 export function liveQuoteToQuote(live: LiveQuote): Quote {

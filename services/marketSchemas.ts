@@ -3,21 +3,45 @@
 // the wrong type is mended, so one bad record never hides the others.
 import * as v from 'valibot';
 
+import { toDecimal } from './format';
 import type { LiveQuote, Position, WatchlistItem } from './marketTypes';
 import { toLiveQuote } from './quoteSnapshot';
 import { dropUnless, finiteNumber, identifier, listOf, nonEmptyText, numberOrText } from './schema';
 
 const side = v.picklist(['BUY', 'SELL']);
 
+/** A quantity: a number, or a text holding a plain decimal number. */
+const quantity = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.check((text) => Number.isFinite(toDecimal(text))),
+  ),
+]);
+
+// Texts that spell a number which is none, or one past the range of a double.
+const NOT_FINITE = /^\s*[+-]?(nan|inf(inity)?)\s*$/i;
+
+/** A text shown as it is sent (a trade number, a notional value), unless it spells a number
+ * that is not finite ("NaN", "Infinity", "1e999"). */
+const shownText = v.pipe(
+  v.string(),
+  v.check((text) => {
+    if (NOT_FINITE.test(text)) return false;
+    const value = Number(text);
+    return Number.isNaN(value) || Number.isFinite(value);
+  }),
+);
+
 /** A position needs its id, its instrument and its side to be listed, valued or closed; the
  * figures and dates it shows fall back to "" (shown as "—") when they are of another type. */
 export const PositionSchema = v.object({
   id: identifier,
-  tradeId: v.fallback(numberOrText, ''),
+  tradeId: v.fallback(v.union([finiteNumber, shownText]), ''),
   pair: nonEmptyText,
   symbolName: dropUnless(v.string()),
   side,
-  quantity: v.fallback(numberOrText, ''),
+  quantity: v.fallback(quantity, ''),
   sellingPrice: v.fallback(numberOrText, ''),
   marketPrice: dropUnless(numberOrText),
   registeredAt: v.fallback(v.string(), ''),
@@ -25,7 +49,7 @@ export const PositionSchema = v.object({
   closedAt: v.optional(v.nullable(v.string())),
   exitSide: dropUnless(v.nullable(side)),
   pnl: dropUnless(numberOrText),
-  exchVirtual: dropUnless(v.string()),
+  exchVirtual: dropUnless(shownText),
   stopLossPrice: v.fallback(v.nullable(numberOrText), null),
   takeProfitPrice: v.fallback(v.nullable(numberOrText), null),
   leverageUsed: dropUnless(numberOrText),

@@ -10,7 +10,7 @@ import {
   toPrice,
   UNKNOWN_FIGURE,
 } from './format';
-import { findLiveQuote } from './instruments';
+import { findLiveQuote, openingSide } from './instruments';
 import type { LiveQuote, Position } from './marketTypes';
 
 export interface ValuedPosition extends Omit<Position, 'marketPrice'> {
@@ -76,8 +76,8 @@ export function valueAtQuote(position: Position, quote: LiveQuote | undefined): 
   if (!(price > 0) || !Number.isFinite(entry) || !Number.isFinite(quantity)) {
     return valued(position, Number.isFinite(entry) ? entry : 0, 0, 0, false);
   }
-  // The opening side counts, also for a closed position; anything but "SELL" is a buy.
-  const factor = position.side === 'SELL' ? -1 : 1;
+  // The opening side counts, also for a closed position.
+  const factor = openingSide(position) === 'SELL' ? -1 : 1;
   const changePercent = entry === 0 ? 0 : ((price - entry) / entry) * 100 * factor;
   return valued(position, price, (price - entry) * quantity * factor, changePercent, true);
 }

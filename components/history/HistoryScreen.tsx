@@ -31,14 +31,17 @@ export default function HistoryScreen() {
     query.data === undefined && query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null;
   const loading = query.data === undefined && error === null;
 
-  const counts = useMemo(() => sideCounts(positions), [positions]);
+  // Until the list has loaded nothing is known of it: its counts read "—", not 0.
+  const counts = useMemo(
+    () => (query.data === undefined ? null : sideCounts(query.data)),
+    [query.data],
+  );
   const shown = useMemo(() => shownPositions(positions, filter), [positions, filter]);
+  const results = counts === null ? null : shown.length;
 
   const header = useMemo(
-    () => (
-      <HistoryHeading counts={counts} filter={filter} onFilter={setFilter} shown={shown.length} />
-    ),
-    [counts, filter, shown.length],
+    () => <HistoryHeading counts={counts} filter={filter} onFilter={setFilter} shown={results} />,
+    [counts, filter, results],
   );
   const empty = useMemo(
     () => <ListStatus loading={loading} error={error} noTrades={positions.length === 0} />,
@@ -103,10 +106,11 @@ function CardGap() {
 }
 
 interface HistoryHeadingProps {
-  counts: SideCounts;
+  counts: SideCounts | null;
   filter: HistoryFilter;
   onFilter: (filter: HistoryFilter) => void;
-  shown: number;
+  /** The number of cards the filter shows; null while the list is not loaded. */
+  shown: number | null;
 }
 
 function HistoryHeading({ counts, filter, onFilter, shown }: HistoryHeadingProps) {
@@ -123,13 +127,13 @@ function HistoryHeading({ counts, filter, onFilter, shown }: HistoryHeadingProps
           <Ionicons name="time" size={20} color={COLORS.primaryBright} />
         </View>
       </View>
-      <HistorySummaryCard {...counts} />
+      <HistorySummaryCard counts={counts} />
       <SideFilter selected={filter} onSelect={onFilter} />
       <View style={styles.sectionTitle}>
         <Text accessibilityRole="header" style={styles.sectionText}>
           Trades
         </Text>
-        <Text style={styles.results}>{`${shown} results`}</Text>
+        {shown === null ? null : <Text style={styles.results}>{`${shown} results`}</Text>}
       </View>
     </>
   );

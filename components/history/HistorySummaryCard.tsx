@@ -1,10 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UNKNOWN_FIGURE } from '../../services/format';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
 import type { SideCounts } from './tradeHistory';
 
-export function HistorySummaryCard({ total, buys, sells }: SideCounts) {
+const countText = (count: number | undefined) =>
+  count === undefined ? UNKNOWN_FIGURE : String(count);
+
+/** The counts of every trade, or "—" for each while the list is not loaded. */
+export function HistorySummaryCard({ counts }: { counts: SideCounts | null }) {
+  const total = countText(counts?.total);
+  const buys = countText(counts?.buys);
+  const sells = countText(counts?.sells);
   return (
     <View style={styles.card}>
       <View style={styles.top}>

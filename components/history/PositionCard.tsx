@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { formatTradeTime } from '../../services/dates';
-import { formatInstrumentLabel } from '../../services/instruments';
+import { formatInstrumentLabel, openingSide } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { asReceived } from '../../services/format';
+import { asReceived, priceAsReceived } from '../../services/format';
 import { isSet, tradeResultOf, type TradeResult } from './tradeHistory';
 
 interface PositionCardProps {
@@ -15,7 +15,7 @@ interface PositionCardProps {
 
 /** One trade of the history, open or closed, with the result the service recorded. */
 export const PositionCard = memo(function PositionCard({ position }: PositionCardProps) {
-  const buy = position.side === 'BUY';
+  const buy = openingSide(position) === 'BUY';
   const result = tradeResultOf(position);
   const { stopLossPrice, takeProfitPrice } = position;
   const stopLoss = isSet(stopLossPrice);
@@ -52,13 +52,13 @@ export const PositionCard = memo(function PositionCard({ position }: PositionCar
             {stopLoss ? (
               <Text style={styles.label}>
                 {'SL '}
-                <Text style={styles.loss}>{String(stopLossPrice)}</Text>
+                <Text style={styles.loss}>{priceAsReceived(stopLossPrice)}</Text>
               </Text>
             ) : null}
             {takeProfit ? (
               <Text style={styles.label}>
                 {'TP '}
-                <Text style={styles.profit}>{String(takeProfitPrice)}</Text>
+                <Text style={styles.profit}>{priceAsReceived(takeProfitPrice)}</Text>
               </Text>
             ) : null}
           </View>

@@ -25,7 +25,7 @@ const note = (id: number): NotificationRecord => ({
 
 const listReply = (notifications: NotificationRecord[], unreadCount = notifications.length) =>
   jsonReply(200, { success: true, notifications, unreadCount });
-const refusal = () => jsonReply(503, { success: false, message: 'Service down' });
+const refusal = () => jsonReply(429, { success: false, message: 'Service down' });
 
 let fetchMock: FetchMock;
 /** Answers each list request with the next reply of the queue. */
@@ -111,9 +111,9 @@ describe('useNotifications state', () => {
   it.each<[string, StubbedReply, string]>([
     ["the service's message", refusal(), 'Service down'],
     [
-      'the envelope fallback',
-      jsonReply(500, { success: false }),
-      'Something went wrong. Please try again.',
+      'its own fallback for a fault',
+      jsonReply(503, { success: false, message: 'Service down' }),
+      'Unable to load notifications.',
     ],
     ['the network error', new TypeError('Network request failed'), 'Network request failed'],
     ['its own fallback', new Error(''), 'Unable to load notifications.'],

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } fr
 
 import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
-import { formatInstrumentLabel } from '../../services/instruments';
+import { formatInstrumentLabel, openingSide } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
@@ -38,7 +38,9 @@ export const PositionCard = memo(function PositionCard({ position, onPress }: Po
       onPress={() => onPress(position.id)}
       style={cardStyle}
     >
-      <View style={[styles.accent, position.side === 'BUY' ? styles.buyFill : styles.sellFill]} />
+      <View
+        style={[styles.accent, openingSide(position) === 'BUY' ? styles.buyFill : styles.sellFill]}
+      />
       <CardHeading position={position} />
       <View style={styles.panel}>
         <LabelledValue
@@ -109,7 +111,7 @@ PositionCard.displayName = 'PositionCard';
 
 /** What does not move with the price: drawn again only when a reload changes the position. */
 const CardHeading = memo(function CardHeading({ position }: { position: Position }) {
-  const buy = position.side === 'BUY';
+  const buy = openingSide(position) === 'BUY';
   const sideColor = buy ? COLORS.positive : COLORS.negative;
   return (
     <>

@@ -6,7 +6,8 @@ import { POSITION_FILTERS, type PositionFilter } from './positionFigures';
 
 interface PositionFilterBarProps {
   selected: PositionFilter;
-  counts: Readonly<Record<PositionFilter, number>>;
+  /** Each filter's count, "—" while the positions are unknown. */
+  counts: Readonly<Record<PositionFilter, string>>;
   onSelect: (filter: PositionFilter) => void;
 }
 
@@ -30,9 +31,7 @@ export const PositionFilterBar = memo(function PositionFilterBar({
             style={[styles.button, active && styles.activeButton]}
           >
             <Text style={[styles.label, active && styles.activeLabel]}>{filter}</Text>
-            <Text style={[styles.count, active && styles.activeCount]}>
-              {String(counts[filter])}
-            </Text>
+            <Text style={[styles.count, active && styles.activeCount]}>{counts[filter]}</Text>
           </Pressable>
         );
       })}

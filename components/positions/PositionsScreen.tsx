@@ -37,7 +37,7 @@ export default function PositionsScreen() {
   const [banner, setBanner] = useState<string | null>(null);
 
   const selected =
-    selectedId === null ? undefined : positions.find((position) => position.id === selectedId);
+    selectedId === null ? undefined : positions?.find((position) => position.id === selectedId);
   // A reload that no longer holds the selected position (closed elsewhere) closes its sheet.
   if (selectedId !== null && selected === undefined) setSelectedId(null);
 
@@ -56,7 +56,10 @@ export default function PositionsScreen() {
   // follows its own instrument's price.
   const counts = useMemo(() => filterCounts(positions), [positions]);
   const cards = useMemo(
-    () => (loading || error !== null ? NO_CARDS : shownPositions(positions, filter)),
+    () =>
+      loading || error !== null || positions === null
+        ? NO_CARDS
+        : shownPositions(positions, filter),
     [loading, error, positions, filter],
   );
   const renderCard = useCallback(
@@ -72,7 +75,7 @@ export default function PositionsScreen() {
         <PositionsSummaryCard positions={positions} />
         <PositionFilterBar selected={filter} counts={counts} onSelect={setFilter} />
         <ActiveTradesHeading loading={loading} />
-        <ListStatus loading={loading} error={error} none={positions.length === 0} />
+        <ListStatus loading={loading} error={error} none={positions?.length === 0} />
       </>
     ),
     [banner, positions, filter, counts, loading, error],

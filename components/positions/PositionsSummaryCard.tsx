@@ -17,9 +17,9 @@ const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 
 type SelectTotals = ReturnType<typeof totalsSelector>;
 
-/** The totals over every open position at the live prices. The card's frame renders only when
- * the positions change; each figure reads the totals itself and renders when its own text does. */
-export function PositionsSummaryCard({ positions }: { positions: readonly Position[] }) {
+/** The totals over every open position at the live prices, each "—" until a load has
+ * succeeded. The card's frame renders only when the positions change; each figure reads the totals itself and renders when its own text does. */
+export function PositionsSummaryCard({ positions }: { positions: readonly Position[] | null }) {
   const selectTotals = useMemo(() => totalsSelector(positions), [positions]);
   return (
     <View style={styles.card}>
@@ -59,15 +59,15 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
 }
 
 const samePnl = (a: PositionTotals, b: PositionTotals) =>
-  a.pnl === b.pnl && a.pnlPositive === b.pnlPositive;
+  a.pnl === b.pnl && a.pnlTone === b.pnlTone;
 
 function TotalPnl({ select }: { select: SelectTotals }) {
-  const { pnl, pnlPositive } = useLiveQuotesSelector(select, samePnl);
+  const { pnl, pnlTone } = useLiveQuotesSelector(select, samePnl);
   return (
     <LiveLine
       lineHeight={PNL_LINE}
       style={styles.pnl}
-      tone={pnlPositive ? toneStyles.positive : toneStyles.negative}
+      tone={toneStyles[pnlTone]}
       testID="positions-unrealized-pnl"
     >
       {pnl}
@@ -75,7 +75,7 @@ function TotalPnl({ select }: { select: SelectTotals }) {
   );
 }
 
-const openTradesText = (totals: PositionTotals) => String(totals.openTrades);
+const openTradesText = (totals: PositionTotals) => totals.openTrades;
 const exposureText = (totals: PositionTotals) => totals.exposure;
 const winningText = (totals: PositionTotals) => totals.winning;
 

@@ -1,9 +1,10 @@
 // What the positions screen derives from the open positions: the side filter and its counts,
 // each card's texts, and the summary's totals at the live prices.
 import { formatOpeningTime } from '../../services/dates';
-import { toDecimal } from '../../services/format';
+import { toDecimal, UNKNOWN_FIGURE } from '../../services/format';
+import { effectiveSide } from '../../services/instruments';
 import type { LiveQuotesState } from '../../services/liveQuotes';
-import type { LiveQuote, Position } from '../../services/marketTypes';
+import type { LiveQuote, Position, Side } from '../../services/marketTypes';
 import {
   formatExposure,
   formatMarketPrice,
@@ -26,19 +27,35 @@ export function openPositionsOf(positions: readonly Position[]): Position[] {
   return positions.filter((position) => !position.closedAt);
 }
 
+const FILTER_SIDES: Readonly<Record<Exclude<PositionFilter, 'All'>, Side>> = {
+  Buy: 'BUY',
+  Sell: 'SELL',
+};
+
+/** Whether `position` is listed under `filter`: the list and its count badge both ask this,
+ * so a badge always counts the cards its filter shows. */
+export function isShownUnder(position: Position, filter: PositionFilter): boolean {
+  return filter === 'All' || effectiveSide(position) === FILTER_SIDES[filter];
+}
+
 export function shownPositions(
   positions: readonly Position[],
   filter: PositionFilter,
 ): readonly Position[] {
   if (filter === 'All') return positions;
-  const side = filter === 'Buy' ? 'BUY' : 'SELL';
-  return positions.filter((position) => position.side === side);
+  return positions.filter((position) => isShownUnder(position, filter));
 }
 
-export function filterCounts(positions: readonly Position[]): Record<PositionFilter, number> {
-  let buys = 0;
-  for (const position of positions) if (position.side === 'BUY') buys += 1;
-  return { All: positions.length, Buy: buys, Sell: positions.length - buys };
+/** The number of positions each filter lists; "—" for each while no load has succeeded. */
+export function filterCounts(
+  positions: readonly Position[] | null,
+): Record<PositionFilter, string> {
+  const counts = { All: 0, Buy: 0, Sell: 0 };
+  for (const position of positions ?? []) {
+    for (const filter of POSITION_FILTERS) if (isShownUnder(position, filter)) counts[filter] += 1;
+  }
+  const shown = (count: number) => (positions === null ? UNKNOWN_FIGURE : String(count));
+  return { All: shown(counts.All), Buy: shown(counts.Buy), Sell: shown(counts.Sell) };
 }
 
 /** The live texts of one position, as its card and its exit sheet show them. */
@@ -72,17 +89,31 @@ export function openingTimeText(registeredAt: string): string {
 /** What the summary card shows; equal totals draw the same card. */
 export interface PositionTotals {
   pnl: string;
-  pnlPositive: boolean;
+  /** A gain (or none), a loss, or neither while the P&L is unknown. */
+  pnlTone: 'positive' | 'negative' | 'unknown';
   exposure: string;
-  openTrades: number;
+  openTrades: string;
   winning: string;
 }
 
-// A figure that is no finite number counts as 0, so one odd record never spoils the totals.
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
+/** Before any load has succeeded nothing is known: not even that no position is open. */
+export const UNKNOWN_TOTALS: PositionTotals = {
+  pnl: UNKNOWN_FIGURE,
+  pnlTone: 'unknown',
+  exposure: UNKNOWN_FIGURE,
+  openTrades: UNKNOWN_FIGURE,
+  winning: UNKNOWN_FIGURE,
+};
+
+function toneOf(amount: number): PositionTotals['pnlTone'] {
+  if (!Number.isFinite(amount)) return 'unknown';
+  return amount >= 0 ? 'positive' : 'negative';
+}
 
 /** Totals over every open position, whatever the filter. Positions without a market price
- * count at their entry price, which the valuation puts in `marketPrice`. */
+ * count at their entry price, which the valuation puts in `marketPrice`. A figure that is no
+ * finite number (a quantity that does not convert, a sum past the range of a double) makes
+ * its total unknown ("—"), never a zero. */
 export function positionTotals(
   positions: readonly Position[],
   quotesBySymbol: ReadonlyMap<string, LiveQuote>,
@@ -93,26 +124,26 @@ export function positionTotals(
   let winning = 0;
   for (const position of positions) {
     const valued = value(position, quotesBySymbol);
-    pnl += finiteOrZero(valued.livePnl);
-    exposure += finiteOrZero(valued.marketPrice * toDecimal(position.quantity));
+    pnl += valued.livePnl;
+    exposure += valued.marketPrice * toDecimal(position.quantity);
     if (valued.hasMarketPrice && valued.livePnl >= 0) winning += 1;
   }
-  const total = finiteOrZero(pnl);
   const open = positions.length;
   return {
-    pnl: formatSignedPnl(total, 'spaced'),
-    pnlPositive: total >= 0,
-    exposure: formatExposure(finiteOrZero(exposure)),
-    openTrades: open,
-    winning: open === 0 ? '—' : `${winning}/${open}`,
+    pnl: formatSignedPnl(pnl, 'spaced'),
+    pnlTone: toneOf(pnl),
+    exposure: formatExposure(exposure),
+    openTrades: String(open),
+    winning: open === 0 ? UNKNOWN_FIGURE : `${winning}/${open}`,
   };
 }
 
 /** The totals of `positions` from the feed's state, counted once per snapshot however many
  * figures read them, re-valuing only the positions whose instrument moved. */
 export function totalsSelector(
-  positions: readonly Position[],
+  positions: readonly Position[] | null,
 ): (state: Pick<LiveQuotesState, 'quotesBySymbol'>) => PositionTotals {
+  if (positions === null) return () => UNKNOWN_TOTALS;
   const value = rememberingValuation();
   let counted: { quotes: ReadonlyMap<string, LiveQuote>; totals: PositionTotals } | null = null;
   return ({ quotesBySymbol }) => {

@@ -1,7 +1,7 @@
 // The positions screen's load: every position of the client, reloaded every 15 s while the
 // screen exists, of which the open ones are kept.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ownFailureMessage } from '../../services/failureMessage';
 import { positionKeys, positionsQuery, type Position } from '../../services/market';
@@ -10,15 +10,14 @@ import { openPositionsOf } from './positionFigures';
 export const POSITIONS_RELOAD_MS = 15000;
 export const POSITIONS_LOAD_FAILURE = 'Unable to load positions.';
 
-const NO_POSITIONS: Position[] = [];
-
 export interface PositionsLoad {
   /** The first load has not ended yet; never true again after it. */
   loading: boolean;
   /** Message of the last failed load, until a load succeeds. */
   error: string | null;
-  /** The open positions of the last load that succeeded, kept while later loads fail. */
-  positions: readonly Position[];
+  /** The open positions of the last load that succeeded, kept while later loads fail; null
+   * until one has succeeded, when nothing is known of them, not even that there are none. */
+  positions: readonly Position[] | null;
   /** Reloads at once, in place of a reload that may be on its way. */
   reload: () => void;
 }
@@ -31,19 +30,22 @@ export function usePositions(): PositionsLoad {
     // so the cards of a reload that changed nothing do not render.
     select: openPositionsOf,
     refetchInterval: POSITIONS_RELOAD_MS,
-    // The list starts as data (an empty one, already stale): a query without data forgets its
-    // error when it loads again, and a failed first load must keep showing it meanwhile.
-    initialData: NO_POSITIONS,
-    initialDataUpdatedAt: 0,
   });
+  // A query without data forgets its error when it loads again; a failed first load keeps
+  // showing it meanwhile, until a load succeeds.
+  const [lastFailure, setLastFailure] = useState<Error | null>(null);
+  if (query.isError && query.error !== lastFailure) setLastFailure(query.error);
+  if (query.isSuccess && lastFailure !== null) setLastFailure(null);
+  const failure = query.isError ? query.error : query.isSuccess ? null : lastFailure;
+
   const reload = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: positionKeys.list }),
     [queryClient],
   );
   return {
     loading: !query.isFetched,
-    error: query.isError ? ownFailureMessage(query.error, POSITIONS_LOAD_FAILURE) : null,
-    positions: query.data,
+    error: failure === null ? null : ownFailureMessage(failure, POSITIONS_LOAD_FAILURE),
+    positions: query.data ?? null,
     reload,
   };
 }

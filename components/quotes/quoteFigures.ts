@@ -3,6 +3,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { priceAsReceived } from '../../services/format';
+import { changeAsReceived } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
 import { displayQuoteOf } from './displayQuotes';
 import type { FigureOf } from './LiveFigure';
@@ -16,7 +17,7 @@ export const TONES = StyleSheet.create({
 export const isRising: FigureOf<boolean> = (quote) => quote?.positive === true;
 
 export const referenceText: FigureOf<string> = (quote) => priceAsReceived(quote?.reference);
-export const changeText: FigureOf<string> = (quote) => quote?.change ?? '';
+export const changeText: FigureOf<string> = (quote) => changeAsReceived(quote?.change);
 /** A rise in the colour of a rise, anything else in that of a fall. */
 export const riseOrFall: FigureOf<TextStyle> = (quote) => (isRising(quote) ? TONES.up : TONES.down);
 /** A rise in the colour of a rise, anything else plain. */

@@ -33,7 +33,7 @@ export function AutoQuantityBox({
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder="Amount"
-        keyboardType="decimal-pad"
+        decimal
         toneStyle={overWallet && sharedStyles.inputBoxInvalid}
       />
       <Text style={sharedStyles.helper}>Wallet balance: {walletText}</Text>

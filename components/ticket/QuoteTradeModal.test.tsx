@@ -274,6 +274,17 @@ describe('ordinary instruments', () => {
     ]);
   });
 
+  it('refuses a quantity too large to trade, its total kept to one line', async () => {
+    await openSettled(EURO);
+    type('Quantity', '99999999999');
+    expect(screen.getByText('$ 108,499,999,998.92')).toHaveProp('numberOfLines', 1);
+    press('BUY');
+    expect(screen.getByText('This quantity is too large to trade.')).toHaveStyle({
+      color: COLORS.danger,
+    });
+    expect(sentOrders()).toHaveLength(0);
+  });
+
   it('a sell sends the bid while the total shown used the ask', async () => {
     await openSettled(EURO);
     type('Quantity', '2');
@@ -483,9 +494,14 @@ describe('placing an order', () => {
     ['the network failure', new TypeError('Network request failed'), 'Network request failed'],
     ['a fallback for a failure without text', new Error(''), 'Unable to complete this trade.'],
     [
-      'the envelope fallback for a message that is no text',
+      'a fallback for a refusal whose message is no text',
       json(400, { success: false, message: { reason: 'closed' } }),
-      'Something went wrong. Please try again.',
+      'Unable to complete this trade.',
+    ],
+    [
+      "a fallback for a fault, whatever the fault's message",
+      json(503, { success: false, message: 'relation "orders" does not exist' }),
+      'Unable to complete this trade.',
     ],
   ])('shows %s and keeps the inputs', async (_, reply, message) => {
     await openSettled(EURO, { order: reply });
@@ -494,6 +510,7 @@ describe('placing an order', () => {
     await settle();
     // The sheet's own line comes first; a refusal's toast, drawn over the sheet, repeats it.
     expect(screen.getAllByText(message)[0]).toHaveStyle({ color: COLORS.danger });
+    expect(screen.queryByText(/does not exist/)).toBeNull();
     expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('2');
     expect(screen.getByRole('button', { name: 'BUY' })).toBeEnabled();
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { changeAsReceived } from '../../services/instruments';
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 
@@ -17,7 +18,7 @@ export function TicketHeader({
         {showName ? <Text style={styles.name}>{quote.name}</Text> : null}
       </View>
       <Text style={[styles.change, { color: quote.positive ? COLORS.positive : COLORS.danger }]}>
-        {quote.change}
+        {changeAsReceived(quote.change)}
       </Text>
     </View>
   );

@@ -15,11 +15,24 @@ export function TicketPriceRow({ ask, balance }: TicketPriceRowProps) {
     <View style={styles.row}>
       <View style={styles.cell}>
         <Text style={styles.label}>ASK</Text>
-        <Text style={[styles.value, { color: COLORS.primaryBright }]}>{priceAsReceived(ask)}</Text>
+        <Text
+          style={[styles.value, { color: COLORS.primaryBright }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {priceAsReceived(ask)}
+        </Text>
       </View>
       <View style={[styles.cell, styles.right]}>
         <Text style={[styles.label, { color: COLORS.positive }]}>{balance.label}</Text>
-        <Text style={[styles.value, { color: COLORS.positive }]}>{balance.value}</Text>
+        {/* A large order's total shrinks to keep to its line rather than wrap. */}
+        <Text
+          style={[styles.value, { color: COLORS.positive }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {balance.value}
+        </Text>
       </View>
     </View>
   );

@@ -172,6 +172,13 @@ describe('order checks', () => {
       'You can buy or sell a maximum of 5 quantity per trade.',
     ],
     ['any quantity without a limit', { quantityText: '5000' }, null, null, null],
+    [
+      'a quantity past what a position holds',
+      { quantityText: '99999999999' },
+      null,
+      null,
+      'This quantity is too large to trade.',
+    ],
     ['a blank quantity', { quantityText: '   ' }, null, null, 'Enter a valid quantity.'],
     ['a quantity of 0', { quantityText: '0' }, null, null, 'Enter a valid quantity.'],
     ['a negative quantity', { quantityText: '-1' }, null, null, 'Enter a valid quantity.'],

@@ -42,6 +42,11 @@ export interface TicketFigures {
 
 export const TRADE_FALLBACK_MESSAGE = 'Unable to complete this trade.';
 
+/** The largest quantity one position can hold at the service. */
+export const MAX_TRADE_QUANTITY = 10_000_000;
+
+export const QUANTITY_TOO_LARGE_MESSAGE = 'This quantity is too large to trade.';
+
 const QUANTITY_DECIMALS = 8;
 
 function decimalText(abs: number): string {
@@ -105,7 +110,9 @@ export function deriveTicket(
   const overWallet = amount !== null && wallet !== null && amount > wallet;
   const autoQuantity = quote.autoQuantity ? autoQuantityOf(amount, overWallet, ask, limit) : null;
   const quantity = quote.autoQuantity ? autoQuantity : positiveNumber(form.quantityText);
-  const total = quantity !== null && quantity > 0 && Number.isFinite(ask) ? quantity * ask : null;
+  const cost = quantity !== null && quantity > 0 ? quantity * ask : NaN;
+  // A product past the range of a double is no total.
+  const total = Number.isFinite(cost) ? cost : null;
   return { ask, wallet, amountValid: amount !== null, overWallet, autoQuantity, quantity, total };
 }
 
@@ -166,6 +173,7 @@ export function orderCheckMessage(
     if (limit !== null && quantity > limit) {
       return `You can buy or sell a maximum of ${limit} quantity per trade.`;
     }
+    if (quantity > MAX_TRADE_QUANTITY) return QUANTITY_TOO_LARGE_MESSAGE;
   }
   if (form.stopLossOn && positiveNumber(form.stopLossText) === null) {
     return 'Enter a valid stop loss price.';

@@ -61,7 +61,7 @@ const cardTitles = () =>
   screen.queryAllByText(/^PAIR\d$/).map((title): unknown => title.props.children);
 
 /** The summary's three counts, each read with its label. */
-function expectCounts(total: number, buys: number, sells: number) {
+function expectCounts(total: number | string, buys: number | string, sells: number | string) {
   expect(screen.getByLabelText(`Total trades ${total}`)).toBeTruthy();
   expect(screen.getByLabelText(`Buys ${buys}`)).toBeTruthy();
   expect(screen.getByLabelText(`Sells ${sells}`)).toBeTruthy();
@@ -142,13 +142,13 @@ describe('HistoryScreen', () => {
     ).toBe(noTradesBox);
   });
 
-  it('shows a spinner in place of the cards, with zero counts, until the list arrives', async () => {
+  it('shows a spinner in place of the cards, with unknown counts, until the list arrives', async () => {
     const reply = deferredReply();
     stubPositions(() => reply.promise);
     await openHistory();
     expect(screen.getByLabelText('Loading history')).toBeTruthy();
-    expectCounts(0, 0, 0);
-    expect(screen.getByText('0 results')).toBeTruthy();
+    expectCounts('—', '—', '—');
+    expect(screen.queryByText(/results$/)).toBeNull();
     expect(screen.queryByText('No trades yet')).toBeNull();
 
     await settleAfter(() => reply.resolve(listed([trade(1)])()));
@@ -159,8 +159,13 @@ describe('HistoryScreen', () => {
   it.each<[string, StubbedReply, string]>([
     [
       "the service's message",
-      jsonReply(503, { success: false, message: 'Service down' }),
+      jsonReply(429, { success: false, message: 'Service down' }),
       'Service down',
+    ],
+    [
+      'the fallback for a fault',
+      jsonReply(503, { success: false, message: 'Service down' }),
+      'Unable to load trade history.',
     ],
     ['the network error', new TypeError('Network request failed'), 'Network request failed'],
     ['the fallback for a failure without text', new Error(''), 'Unable to load trade history.'],
@@ -175,8 +180,8 @@ describe('HistoryScreen', () => {
 
     expect(screen.getByText('Unable to load history')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expectCounts(0, 0, 0);
-    expect(screen.getByText('0 results')).toBeTruthy();
+    expectCounts('—', '—', '—');
+    expect(screen.queryByText(/results$/)).toBeNull();
     expect(screen.queryByLabelText('Loading history')).toBeNull();
     expect(screen.queryByText('No trades yet')).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -43,10 +43,12 @@ it('waits for the first poll, shows a failure only while nothing is listed, and 
   expect(text('Live price direction across your instruments')).toBeTruthy();
   expect(spinners()).toHaveLength(1);
 
+  // A fault's own words are not the client's business: the screen says it in its own.
   firstPoll.resolve(jsonReply(503, { success: false, message: 'Quotes are paused.' }));
   await advanceTime(10);
   expect(spinners()).toHaveLength(0);
-  expect(text('Quotes are paused.')).toBeTruthy();
+  expect(text('Unable to load live quotes.')).toBeTruthy();
+  expect(screen.queryByText('Quotes are paused.')).toBeNull();
   expect(screen.queryByText(EMPTY)).toBeNull();
 
   await pushQuotes([liveQuote('EUR/USD')]);

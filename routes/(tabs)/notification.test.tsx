@@ -139,15 +139,15 @@ describe('TradeNotificationScreen', () => {
   it.each<[string, StubbedReply, string]>([
     [
       "the service's message",
-      jsonReply(503, { success: false, message: 'Service down' }),
+      jsonReply(429, { success: false, message: 'Service down' }),
       'Service down',
     ],
     ['the network error', new TypeError('Network request failed'), 'Network request failed'],
     ['the fallback', new Error(''), 'Unable to load notifications.'],
     [
-      'the envelope fallback for a message that is no text',
-      jsonReply(500, { success: false, message: { code: 'E42' } }),
-      'Something went wrong. Please try again.',
+      'the fallback for a fault',
+      jsonReply(500, { success: false, message: 'Service down' }),
+      'Unable to load notifications.',
     ],
   ])(
     'shows only an error box with %s when the list cannot be loaded',

@@ -225,6 +225,9 @@ describe('open positions', () => {
         sellingPrice: 1,
         marketPrice: 1e308,
       },
+      // Texts that spell numbers which are none.
+      { ...position(8), tradeId: 'NaN', quantity: 'NaN' },
+      { ...position(9), tradeId: 'Infinity', quantity: '1e999' },
     ]);
     await openScreen();
     const NEVER_SHOWN = /undefined|NaN|Infinity|\[object Object\]/;
@@ -233,10 +236,20 @@ describe('open positions', () => {
         (node) => node.props.children as string,
       );
 
-    expect(cardCount()).toBe(2);
-    expect(card(6).getByText('Trade #—')).toBeTruthy();
-    expect(card(6).getByText('Volume —')).toBeTruthy();
+    expect(cardCount()).toBe(4);
+    for (const id of [6, 8, 9]) {
+      expect(card(id).getByText('Trade #—')).toBeTruthy();
+      expect(card(id).getByText('Volume —')).toBeTruthy();
+    }
     expect(allTexts().filter((value) => NEVER_SHOWN.test(value))).toEqual([]);
+
+    // Each badge counts exactly the cards its filter lists.
+    for (const filter of ['Buy', 'Sell', 'All']) {
+      fireEvent.press(text(filter));
+      expect(
+        screen.getByRole('tab', { name: `${filter} ${cardCount()}`, selected: true }),
+      ).toBeTruthy();
+    }
 
     fireEvent.press(screen.getByTestId('position-card-7'));
     expect(text('Exit Euro (BIG)')).toBeTruthy();
@@ -256,7 +269,9 @@ describe('loads', () => {
     await advanceTime(20);
     expect(loads()).toBe(2);
     expect(text('Unable to load positions')).toBeTruthy();
-    expect(text('Service down')).toBeTruthy();
+    // A fault's own words stay with the service.
+    expect(text('Unable to load positions.')).toBeTruthy();
+    gone('Service down');
     expect(cardCount()).toBe(0);
     figure('Open trades', '2');
     figure('Winning trades', '1/2');
@@ -277,6 +292,12 @@ describe('loads', () => {
 
     await settleAfter(() => first.resolve(jsonReply(200, { success: true, positions: 'none' })));
     expect(text('Unable to load positions.')).toBeTruthy();
+    // Nothing is known of the positions: not their P&L, nor even that none is open.
+    expect(screen.getByTestId('positions-unrealized-pnl')).toHaveTextContent('—', { exact: true });
+    figure('Open trades', '—');
+    figure('Total exposure', '—');
+    gone('+ $0.00');
+    expect(screen.getByRole('tab', { name: 'All —' })).toBeTruthy();
 
     const second = deferredReply();
     positionsReply = () => second.promise;

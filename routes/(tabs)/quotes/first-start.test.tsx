@@ -33,7 +33,7 @@ it('waits for the first poll, reports a failure only while nothing is listed, an
   expect(screen.queryByText('No quotes available')).toBeNull();
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
 
-  firstPoll.resolve(jsonReply(503, { success: false, message: 'Quotes are paused.' }));
+  firstPoll.resolve(jsonReply(429, { success: false, message: 'Quotes are paused.' }));
   await advanceTime(10);
   expect(screen.getByText('Unable to load quotes')).toBeTruthy();
   expect(screen.getByText('Quotes are paused.')).toBeTruthy();
