@@ -159,6 +159,11 @@ describe('failures', () => {
       'Invalid email or password.',
     ],
     [
+      "a fault shows the screen fallback, never the fault's own words",
+      reply(500, { success: false, message: 'connection to database lost' }),
+      'Unable to sign in. Please try again.',
+    ],
+    [
       'a reply without tokens shows the screen fallback',
       reply(200, { success: true, client: {} }),
       'Unable to sign in. Please try again.',
