@@ -7,7 +7,7 @@ import { ownFailureMessage } from '../../services/failureMessage';
 import { fullProfileQuery, type FullProfile } from '../../services/profile';
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
-import { ErrorBox } from '../wallet/ErrorBox';
+import { ErrorBox } from '../ErrorBox';
 import { BackButton } from '../BackButton';
 import type { Glyph } from './dashboardEntries';
 import { DetailRow } from './DetailRow';

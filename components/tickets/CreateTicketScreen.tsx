@@ -9,7 +9,7 @@ import { PrimaryButton } from '../PrimaryButton';
 import { ChoicePills } from '../register/ChoicePills';
 import { sharedStyles } from '../sharedStyles';
 import { TextBox } from '../TextBox';
-import { ErrorBox } from '../wallet/ErrorBox';
+import { ErrorBox } from '../ErrorBox';
 import { TICKET_DESCRIPTION_LIMIT, TICKET_REASONS } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import { SafePage } from '../SafePage';

@@ -7,7 +7,7 @@ import { MetricGrid } from '../MetricGrid';
 import { OrbelinScreen } from '../OrbelinScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { Section } from '../Section';
-import { ErrorBox } from '../wallet/ErrorBox';
+import { ErrorBox } from '../ErrorBox';
 import { ownFailureMessage } from '../../services/failureMessage';
 import { ticketsQuery, type Ticket } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';

@@ -6,7 +6,7 @@ import { SubmitButton } from '../../onboarding/SubmitButton';
 import { Field } from '../../register/Field';
 import { Section } from '../../Section';
 import { sharedStyles } from '../../sharedStyles';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { AccountNumberField, BankNameField, IfscField } from './BankFields';
 import type { BankAccountScreenState } from './useBankAccount';
 

@@ -5,7 +5,7 @@ import { AddAccountForm } from './AddAccountForm';
 import { LinkedAccount } from './LinkedAccount';
 import { UpdateRequestForm } from './UpdateRequestForm';
 import { useBankAccount } from './useBankAccount';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { COLORS } from '../../../theme/colors';
 
 export default function BankAccountScreen() {

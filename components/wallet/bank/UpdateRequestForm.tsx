@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../theme/colors';
 import { SubmitButton } from '../../onboarding/SubmitButton';
 import { Section } from '../../Section';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { AccountNumberField, BankNameField, IfscField } from './BankFields';
 import type { BankAccountScreenState } from './useBankAccount';
 

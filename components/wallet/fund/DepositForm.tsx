@@ -16,7 +16,7 @@ import {
 } from '../../../services/payments';
 import { COLORS } from '../../../theme/colors';
 import { availableModes, estimateLine, isDepositReady } from './depositRules';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { MethodCard } from './MethodCard';
 import { ModeChips } from './ModeChips';
 import { MAX_RECEIPTS } from './receipts';

@@ -6,7 +6,7 @@ import { OrbelinScreen } from '../../OrbelinScreen';
 import { RequestConfirmation } from '../RequestConfirmation';
 import { DepositForm } from './DepositForm';
 import { availableModes, usableRate } from './depositRules';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { useFundWalletLoad } from './useFundWalletLoad';
 import { formatDollars } from '../../../services/format';
 import { COLORS } from '../../../theme/colors';

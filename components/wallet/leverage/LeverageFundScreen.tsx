@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { RequestConfirmation } from '../RequestConfirmation';
 import { LeverageOverview } from './LeverageOverview';
 import { LeverageRequestForm } from './LeverageRequestForm';

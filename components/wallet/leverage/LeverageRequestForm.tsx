@@ -6,7 +6,7 @@ import { Field } from '../../register/Field';
 import { Section } from '../../Section';
 import { sharedStyles } from '../../sharedStyles';
 import { COLORS } from '../../../theme/colors';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import type { LeverageRequestForm as FormState } from './useLeverageRequest';
 
 interface LeverageRequestFormProps {

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { useWithdrawFund } from './useWithdrawFund';
 import {
   NoBankAccountCard,

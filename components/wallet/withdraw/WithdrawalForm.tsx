@@ -9,7 +9,7 @@ import { Field } from '../../register/Field';
 import { Section } from '../../Section';
 import { sharedStyles } from '../../sharedStyles';
 import { DetailsCard } from '../bank/DetailsCard';
-import { ErrorBox } from '../ErrorBox';
+import { ErrorBox } from '../../ErrorBox';
 import { maskedAccountNumber } from '../walletFigures';
 import type { WithdrawFund } from './useWithdrawFund';
 import { exceedsBalance } from './withdrawalRules';
