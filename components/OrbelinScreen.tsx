@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { BackButton } from './BackButton';
@@ -13,11 +13,19 @@ interface OrbelinScreenProps {
    * before its title; opened without history it goes back to the dashboard, or to the route
    * given here. */
   back?: boolean | Href;
+  /** A list's pull-to-refresh (`usePullToRefresh`), on the content area. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   children?: ReactNode;
 }
 
 /** The page frame of the simpler screens: a title header over one scrolling content area. */
-export function OrbelinScreen({ title, subtitle, back = false, children }: OrbelinScreenProps) {
+export function OrbelinScreen({
+  title,
+  subtitle,
+  back = false,
+  refreshControl,
+  children,
+}: OrbelinScreenProps) {
   return (
     <SafePage>
       <View style={styles.header}>
@@ -34,6 +42,7 @@ export function OrbelinScreen({ title, subtitle, back = false, children }: Orbel
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
       >
         {children}
       </ScrollView>

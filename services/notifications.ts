@@ -39,18 +39,15 @@ export const NOTIFICATION_POLL_MS = 20_000;
 
 export const notificationKeys = {
   all: ['notifications'] as const,
-  /** The polled feed that the quotes screen, the dashboard and settings share. */
+  /** The polled feed that the watcher, the quotes screen, the dashboard and settings share. */
   feed: ['notifications', 'feed'] as const,
   /** The list screen's own load, once per visit. */
   list: ['notifications', 'list'] as const,
 };
 
+/** The feed that the signed-in app's watcher polls and its screens read. */
 export const notificationFeedQuery = () =>
-  queryOptions({
-    queryKey: notificationKeys.feed,
-    queryFn: fetchNotifications,
-    refetchInterval: NOTIFICATION_POLL_MS,
-  });
+  queryOptions({ queryKey: notificationKeys.feed, queryFn: fetchNotifications });
 
 export const notificationListQuery = () =>
   queryOptions({ queryKey: notificationKeys.list, queryFn: fetchNotifications });

@@ -14,6 +14,7 @@ import {
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { NOTIFICATION_POLL_MS, useNotifications } from './useNotifications';
+import { useNotificationWatcher } from './useNotificationWatcher';
 
 const note = (id: number): NotificationRecord => ({
   id,
@@ -38,6 +39,12 @@ function replyInTurn(...replies: StubbedReply[]) {
   });
 }
 const listRequests = () => fetchMock.mock.calls.length;
+
+/** A screen's feed in the signed-in app, whose watcher polls it. */
+function useWatchedFeed() {
+  useNotificationWatcher();
+  return useNotifications();
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -68,7 +75,7 @@ describe('useNotifications arrivals', () => {
     ['newest removed', [[note(1)], [note(2), note(1)], [note(1)]], [null, 2, 1]],
   ])('%s', async (_case, loads, announced) => {
     replyInTurn(...loads.map((load) => (load === 'fails' ? refusal() : listReply(load))));
-    const { result } = renderHook(() => useNotifications());
+    const { result } = renderHook(useWatchedFeed);
     const seen: (number | null)[] = [];
     for (let index = 0; index < loads.length; index += 1) {
       await advanceTime(index === 0 ? 0 : NOTIFICATION_POLL_MS);
@@ -80,7 +87,7 @@ describe('useNotifications arrivals', () => {
 
   it('keeps an announcement until it is cleared', async () => {
     replyInTurn(listReply([note(1)]), listReply([note(2), note(1)]), listReply([note(2)]));
-    const { result } = renderHook(() => useNotifications());
+    const { result } = renderHook(useWatchedFeed);
     await advanceTime(NOTIFICATION_POLL_MS);
     await advanceTime(NOTIFICATION_POLL_MS);
     expect(result.current.latestNew).toEqual(note(2));
@@ -91,7 +98,7 @@ describe('useNotifications state', () => {
   it('stores the list and the count, and is loading only until the first attempt ends', async () => {
     const reply = deferredReply();
     replyInTurn(reply.promise);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = renderHook(useWatchedFeed);
     expect(result.current).toMatchObject({
       notifications: [],
       unreadCount: 0,
@@ -124,7 +131,7 @@ describe('useNotifications state', () => {
       failure,
       listReply([note(2)], 0),
     );
-    const { result } = renderHook(() => useNotifications());
+    const { result } = renderHook(useWatchedFeed);
     await advanceTime(NOTIFICATION_POLL_MS);
     await advanceTime(NOTIFICATION_POLL_MS);
     expect(result.current).toMatchObject({ error: message, unreadCount: 2, loading: false });
@@ -137,7 +144,7 @@ describe('useNotifications state', () => {
 
   it('is no longer loading after a first load that failed', async () => {
     replyInTurn(refusal());
-    const { result } = renderHook(() => useNotifications());
+    const { result } = renderHook(useWatchedFeed);
     await advanceTime(0);
     expect(result.current).toMatchObject({ loading: false, error: 'Service down' });
   });
@@ -176,7 +183,7 @@ describe('useNotifications timing', () => {
 
   it('does not poll while the app is in the background, and reloads nothing on return', async () => {
     replyInTurn(listReply([]), listReply([]));
-    renderHook(() => useNotifications());
+    renderHook(useWatchedFeed);
     await advanceTime(0);
     act(() => focusManager.setFocused(false));
     await advanceTime(3 * NOTIFICATION_POLL_MS);
@@ -188,9 +195,9 @@ describe('useNotifications timing', () => {
     expect(listRequests()).toBe(2);
   });
 
-  it('defaults to 20 s between polls', async () => {
+  it('polls every 20 s under the watcher, with no poll of its own', async () => {
     replyInTurn(listReply([]), listReply([]));
-    renderHook(() => useNotifications());
+    renderHook(useWatchedFeed);
     await advanceTime(19_999);
     expect(listRequests()).toBe(1);
     await advanceTime(1);
@@ -214,7 +221,7 @@ describe('useNotifications timing', () => {
 
   it('shares one load between the screens that open a feed, each announcing on its own', async () => {
     replyInTurn(listReply([note(1)]), listReply([note(1)]), listReply([note(2), note(1)]));
-    const quotes = renderHook(() => useNotifications());
+    const quotes = renderHook(useWatchedFeed);
     await advanceTime(0);
     // A screen opened later loads at once, and what it first sees is its baseline.
     const settings = renderHook(() => useNotifications());
@@ -247,7 +254,7 @@ describe('useNotifications timing', () => {
   it('drops a reply that arrives after the feed closed and stops polling', async () => {
     const reply = deferredReply();
     replyInTurn(reply.promise);
-    const { result, unmount } = renderHook(() => useNotifications());
+    const { result, unmount } = renderHook(useWatchedFeed);
     await advanceTime(0);
     unmount();
     await settleAfter(() => reply.resolve(listReply([note(1)])));

@@ -52,13 +52,14 @@ function takeArrival(
 }
 
 /**
- * The calling screen's notification feed, polled every `intervalMs`. Screens that open a feed
- * share its loads; each keeps its own memory of what it has announced.
+ * The calling screen's notification feed. Screens share its loads, which the signed-in app's
+ * watcher polls every 20 s (`useNotificationWatcher`); a screen that needs it sooner passes an
+ * `intervalMs` of its own. Each screen keeps its own memory of what it has announced.
  */
-export function useNotifications(intervalMs: number = NOTIFICATION_POLL_MS): NotificationsFeed {
+export function useNotifications(intervalMs?: number): NotificationsFeed {
   const { data, dataUpdatedAt, error, isPending, refetch } = useQuery({
     ...notificationFeedQuery(),
-    refetchInterval: intervalMs,
+    refetchInterval: intervalMs ?? false,
   });
   const [latestNew, setLatestNew] = useState<NotificationRecord | null>(null);
   // Refs: the memory outlives interval changes and is read by every load's effect.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { HIDDEN_SCENE } from '../layoutContainment';
+import { NotificationWatcher } from '../notifications/useNotificationWatcher';
 import { useSessionGuard } from './useSessionGuard';
 import { COLORS } from '../../theme/colors';
 
@@ -63,6 +64,7 @@ const HIDDEN_ROUTES = [
   'create-ticket',
   'ticket/[id]',
   'help-support',
+  'requests',
 ] as const;
 
 // Landmarks a screen reader can jump to: each screen's content and the tab bar.
@@ -130,10 +132,19 @@ function AppTabs() {
   );
 }
 
-/** The tab group: drawn once the session guard lets it. */
+/** The tab group: drawn once the session guard lets it, with the watcher that brings the
+ * administrators' answers to its screens beside it. */
 export default function TabsLayout() {
-  const mayDraw = useSessionGuard();
-  return mayDraw ? <AppTabs /> : <View style={styles.waiting} />;
+  const { mayDraw, sessionFound } = useSessionGuard();
+  if (!mayDraw) return <View style={styles.waiting} />;
+  return (
+    <>
+      {/* Only for a session the token check found: a visitor about to be sent to sign-in
+          asks the service nothing. */}
+      {sessionFound ? <NotificationWatcher /> : null}
+      <AppTabs />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,11 +13,11 @@ import { PENDING_PATH } from '../onboarding/landing';
  * keeps the client where they are; only an ended session leads to sign-in. Nothing the checks
  * find after the group closed acts: the queries' effects end with the group.
  *
- * Yields whether the group may draw its screens. After a sign-out on this device it waits for
- * the first token check, so that the browser's Back into the group mounts no screen and sends
- * no request for a client who has left.
+ * Yields whether the group may draw its screens, and whether a session has been found. After a
+ * sign-out on this device it waits for the first token check before drawing, so that the
+ * browser's Back into the group mounts no screen and sends no request for a client who has left.
  */
-export function useSessionGuard(): boolean {
+export function useSessionGuard(): { mayDraw: boolean; sessionFound: boolean } {
   const [enteredAfterSignOut] = useState(hasSignedOut);
   const token = useQuery(tokenCheckQuery());
   const tokenState = token.data?.state;
@@ -43,5 +43,5 @@ export function useSessionGuard(): boolean {
     if (profileLoaded && status !== 'ACTIVE') router.replace(PENDING_PATH);
   }, [profileLoaded, status]);
 
-  return mayDraw;
+  return { mayDraw, sessionFound };
 }

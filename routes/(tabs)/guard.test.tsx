@@ -19,6 +19,11 @@ import TabLayout from './_layout';
 import MoreScreen from './more';
 import SettingsScreen from './settings';
 
+// The notification watcher's polls are its own tests' business; here only the guard's count.
+jest.mock('../../components/notifications/useNotificationWatcher', () => ({
+  NotificationWatcher: () => null,
+}));
+
 const meReply = (status: string) =>
   json(200, { success: true, role: 'CLIENT', client: { status, name: 'Asha' } });
 

@@ -5,6 +5,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { NotificationWatcher } from '../../components/notifications/useNotificationWatcher';
 import SettingsScreen from '../../components/settings/SettingsScreen';
 import SupportScreen from '../../components/settings/SupportScreen';
 import { NOTIFICATION_ENDPOINTS } from '../../services/endpoints';
@@ -22,7 +23,13 @@ const stub = (name: string) =>
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   'forgot-password': stub('forgot-password'),
-  '(tabs)/_layout': () => <Tabs backBehavior="history" screenOptions={{ headerShown: false }} />,
+  // As the app's tab group, with the watcher that polls the feed the badges read.
+  '(tabs)/_layout': () => (
+    <>
+      <NotificationWatcher />
+      <Tabs backBehavior="history" screenOptions={{ headerShown: false }} />
+    </>
+  ),
   '(tabs)/settings': SettingsScreen,
   '(tabs)/support': SupportScreen,
   '(tabs)/more': stub('more'),
@@ -178,5 +185,7 @@ it('the support hub loads nothing from the service', async () => {
   await open('/support');
   await advanceTime(FEED_POLL_MS);
   expect(screen.getByText('Help, policies and company information')).toBeTruthy();
-  expect(fetchMock).not.toHaveBeenCalled();
+  // Only the tab group's own watcher asks for the feed.
+  const urls = new Set(fetchMock.mock.calls.map(([url]) => url));
+  expect([...urls]).toEqual([NOTIFICATION_ENDPOINTS.list]);
 });

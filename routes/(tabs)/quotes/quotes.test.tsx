@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { applyQuotes } from '../../../services/liveQuotes';
@@ -7,6 +8,7 @@ import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
 import { liveQuote, pushQuotes } from '../../../testing/quotes';
 import { advanceTime, storeSession } from '../../../testing/session';
+import { NotificationWatcher } from '../../../components/notifications/useNotificationWatcher';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 // Every live figure of a card is a LiveFigure; recording what they render records what a move
@@ -53,7 +55,17 @@ async function openScreen(extra?: Handler) {
     return extra?.(url, init) ?? defaultReplies(url, init);
   });
   renderRouter(
-    { 'quotes/index': QuotesScreen, 'quotes/[symbol]': () => null },
+    {
+      // The signed-in app's watcher polls the feed the banner reads.
+      _layout: () => (
+        <>
+          <NotificationWatcher />
+          <Slot />
+        </>
+      ),
+      'quotes/index': QuotesScreen,
+      'quotes/[symbol]': () => null,
+    },
     { initialUrl: '/quotes' },
   );
   await advanceTime(10);
