@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export const TRY_AGAIN = 'Try again';
 
 interface ErrorBoxProps {
+  /** What failed, over the message: a list names what it could not load. */
+  title?: string;
   message: string;
   /** A failed load passes how to load again; a refused form has nothing to retry. */
   onRetry?: () => void;
@@ -10,9 +12,14 @@ interface ErrorBoxProps {
 
 /** A failure shown in the page, in the colours of an error toast, with "Try again" under it
  * when what failed can be loaded again. */
-export function ErrorBox({ message, onRetry }: ErrorBoxProps) {
+export function ErrorBox({ title, message, onRetry }: ErrorBoxProps) {
   return (
     <View style={styles.box}>
+      {title === undefined ? null : (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
       <Text accessibilityLiveRegion="polite" style={styles.text}>
         {message}
       </Text>
@@ -35,6 +42,12 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     backgroundColor: '#2a0d14',
+  },
+  title: {
+    marginBottom: 4,
+    color: '#fecdd3',
+    fontSize: 14,
+    fontWeight: '700',
   },
   text: {
     color: '#fecdd3',

@@ -18,7 +18,8 @@ interface NoticeProps {
   text: string;
 }
 
-/** Why a list has no cards to show: a loading failure, or nothing there yet. */
+/** An icon over a title and a line of text: a list with nothing there yet, or a note beside a
+ * form. A failed load shows in `ErrorBox` instead, with its "Try again". */
 export function Notice({
   icon = 'stats-chart',
   tone = COLORS.textMuted,

@@ -111,6 +111,13 @@ export async function pollOnce(): Promise<void> {
   setState({ loading: false });
 }
 
+/** "Try again" after a load that failed with nothing listed: the screens show the spinner of
+ * their first load until this poll's reply. */
+export function retryQuotes(): void {
+  setState({ loading: true });
+  void pollOnce();
+}
+
 /** A snapshot received but not applied yet. */
 let pendingSnapshot: readonly unknown[] | null = null;
 

@@ -4,11 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ownFailureMessage } from '../../services/failureMessage';
-import { fullProfileQuery, type FullProfile } from '../../services/profile';
+import { fullProfileQuery, profileKeys, type FullProfile } from '../../services/profile';
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
 import { ErrorBox } from '../ErrorBox';
 import { BackButton } from '../BackButton';
+import { useReload } from '../useReload';
 import type { Glyph } from './dashboardEntries';
 import { DetailRow } from './DetailRow';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -21,6 +22,7 @@ const LOAD_FAILURE = 'Unable to load your information.';
 export default function PersonalInfoScreen() {
   const insets = useSafeAreaInsets();
   const query = useQuery(fullProfileQuery());
+  const { retry } = useReload([profileKeys.full]);
   const profile = query.data;
   const error =
     profile === undefined && query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null;
@@ -41,7 +43,7 @@ export default function PersonalInfoScreen() {
         {profile !== undefined ? (
           <ProfileCards profile={profile} />
         ) : error !== null ? (
-          <ErrorBox message={error} />
+          <ErrorBox message={error} onRetry={retry} />
         ) : (
           <ActivityIndicator
             accessibilityLabel="Loading your information"

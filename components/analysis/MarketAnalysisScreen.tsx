@@ -1,9 +1,14 @@
 import { ActivityIndicator, Text } from 'react-native';
 
+import { ErrorBox } from '../ErrorBox';
 import { OrbelinScreen } from '../OrbelinScreen';
 import { Section } from '../Section';
 import { sharedStyles } from '../sharedStyles';
-import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
+import {
+  retryQuotes,
+  useLiveQuotesSelector,
+  type LiveQuotesState,
+} from '../../services/liveQuotes';
 import { COLORS } from '../../theme/colors';
 import { AnalysisRow } from './AnalysisRow';
 
@@ -41,7 +46,7 @@ export default function MarketAnalysisScreen() {
     >
       <Section title="Market pulse">
         {listState === 'loading' && <ActivityIndicator color={COLORS.bright} />}
-        {listState === 'failed' && <Text style={sharedStyles.helper}>{error}</Text>}
+        {listState === 'failed' && <ErrorBox message={error} onRetry={retryQuotes} />}
         {listState === 'empty' && (
           <Text style={sharedStyles.helper}>No instruments available yet.</Text>
         )}

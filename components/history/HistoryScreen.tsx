@@ -4,8 +4,11 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBox } from '../ErrorBox';
 import Ionicons from '../Ionicons';
 import { Notice, NoticeBox } from '../Notice';
+import { usePullToRefresh } from '../PullToRefresh';
+import { useReload } from '../useReload';
 import { HistorySummaryCard } from './HistorySummaryCard';
 import { PositionCard } from './PositionCard';
 import { SideFilter } from './SideFilter';
@@ -26,6 +29,8 @@ export default function HistoryScreen() {
   // Loaded once, when the tab is first shown: the list is the record of past trades, so it
   // neither polls nor reloads on focus.
   const query = useQuery(positionHistoryQuery());
+  const { retry, refresh } = useReload([positionHistoryQuery().queryKey]);
+  const refreshControl = usePullToRefresh(refresh);
   const positions = query.data ?? NO_POSITIONS;
   const error =
     query.data === undefined && query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null;
@@ -44,8 +49,15 @@ export default function HistoryScreen() {
     [counts, filter, results],
   );
   const empty = useMemo(
-    () => <ListStatus loading={loading} error={error} noTrades={positions.length === 0} />,
-    [loading, error, positions.length],
+    () => (
+      <ListStatus
+        loading={loading}
+        error={error}
+        noTrades={positions.length === 0}
+        onRetry={retry}
+      />
+    ),
+    [loading, error, positions.length, retry],
   );
 
   return (
@@ -59,6 +71,7 @@ export default function HistoryScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
       />
     </View>
@@ -69,10 +82,11 @@ interface ListStatusProps {
   loading: boolean;
   error: string | null;
   noTrades: boolean;
+  onRetry: () => void;
 }
 
 /** What stands in place of the cards when there are none to show. */
-function ListStatus({ loading, error, noTrades }: ListStatusProps) {
+function ListStatus({ loading, error, noTrades, onRetry }: ListStatusProps) {
   if (loading) {
     return (
       <NoticeBox>
@@ -81,14 +95,7 @@ function ListStatus({ loading, error, noTrades }: ListStatusProps) {
     );
   }
   if (error !== null) {
-    return (
-      <Notice
-        icon="trending-down"
-        tone={COLORS.negative}
-        title="Unable to load history"
-        text={error}
-      />
-    );
+    return <ErrorBox title="Unable to load history" message={error} onRetry={onRetry} />;
   }
   // A filter that matches nothing while other trades exist leaves the list blank.
   return noTrades ? (

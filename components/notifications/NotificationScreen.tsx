@@ -3,7 +3,10 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBox } from '../ErrorBox';
 import Ionicons from '../Ionicons';
+import { usePullToRefresh } from '../PullToRefresh';
+import { useReload } from '../useReload';
 import { NotificationRow } from './NotificationRow';
 import { NOTIFICATIONS_LOAD_FAILURE } from './useNotifications';
 import { ownFailureMessage } from '../../services/failureMessage';
@@ -21,6 +24,8 @@ export default function TradeNotificationScreen() {
   const queryClient = useQueryClient();
   // Once per visit: the tab group keeps this screen alive, and focus only marks read.
   const list = useQuery(notificationListQuery());
+  const { retry, refresh } = useReload([notificationKeys.list]);
+  const refreshControl = usePullToRefresh(refresh);
   const { mutate: markRead } = useMutation({
     mutationFn: markNotificationsRead,
     // The badges and the banner's feed show the lower count now rather than at their next poll.
@@ -36,11 +41,17 @@ export default function TradeNotificationScreen() {
   );
 
   return (
-    <OrbelinScreen back title="Trade Notifications" subtitle="Requests, admin responses and alerts">
+    <OrbelinScreen
+      back
+      title="Trade Notifications"
+      subtitle="Requests, admin responses and alerts"
+      refreshControl={refreshControl}
+    >
       <NotificationsBody
         loading={list.isPending}
         error={list.error ? ownFailureMessage(list.error, NOTIFICATIONS_LOAD_FAILURE) : null}
         notifications={list.data?.notifications ?? []}
+        onRetry={retry}
       />
     </OrbelinScreen>
   );
@@ -50,9 +61,10 @@ interface ListState {
   loading: boolean;
   error: string | null;
   notifications: NotificationRecord[];
+  onRetry: () => void;
 }
 
-function NotificationsBody({ loading, error, notifications }: ListState) {
+function NotificationsBody({ loading, error, notifications, onRetry }: ListState) {
   if (loading) {
     return (
       <View style={styles.centred}>
@@ -60,13 +72,7 @@ function NotificationsBody({ loading, error, notifications }: ListState) {
       </View>
     );
   }
-  if (error !== null) {
-    return (
-      <View style={styles.errorBox}>
-        <Text style={styles.errorText}>{error}</Text>
-      </View>
-    );
-  }
+  if (error !== null) return <ErrorBox message={error} onRetry={onRetry} />;
   return (
     <Section title="Recent activity">
       {notifications.length === 0 ? (
@@ -87,16 +93,6 @@ const styles = StyleSheet.create({
   centred: {
     alignItems: 'center',
     paddingVertical: 40,
-  },
-  errorBox: {
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#2a0d14',
-  },
-  errorText: {
-    color: '#fecdd3',
-    fontSize: 12,
-    fontWeight: '600',
   },
   empty: {
     alignItems: 'center',

@@ -3,7 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBox } from '../ErrorBox';
 import { Notice } from '../Notice';
+import { usePullToRefresh } from '../PullToRefresh';
 import { ExitPositionModal } from './ExitPositionModal';
 import { PositionCard } from './PositionCard';
 import { PositionFilterBar } from './PositionFilterBar';
@@ -31,7 +33,8 @@ const keyOfPosition = (position: Position) => String(position.id);
 
 export default function PositionsScreen() {
   const insets = useSafeAreaInsets();
-  const { loading, error, positions, reload } = usePositions();
+  const { loading, error, positions, reload, retry, refresh } = usePositions();
+  const refreshControl = usePullToRefresh(refresh);
   const [filter, setFilter] = useState<PositionFilter>('All');
   const [selectedId, setSelectedId] = useState<Position['id'] | null>(null);
   const [banner, setBanner] = useState<string | null>(null);
@@ -75,10 +78,15 @@ export default function PositionsScreen() {
         <PositionsSummaryCard positions={positions} />
         <PositionFilterBar selected={filter} counts={counts} onSelect={setFilter} />
         <ActiveTradesHeading loading={loading} />
-        <ListStatus loading={loading} error={error} none={positions?.length === 0} />
+        <ListStatus
+          loading={loading}
+          error={error}
+          none={positions?.length === 0}
+          onRetry={retry}
+        />
       </>
     ),
-    [banner, positions, filter, counts, loading, error],
+    [banner, positions, filter, counts, loading, error, retry],
   );
 
   return (
@@ -91,6 +99,7 @@ export default function PositionsScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={PositionsDisclaimer}
         contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
@@ -108,20 +117,14 @@ interface ListStatusProps {
   error: string | null;
   /** No position is open at all, whatever the filter. */
   none: boolean;
+  onRetry: () => void;
 }
 
 /** What stands over the cards, or in their place: the first load, a failed load, or none open. */
-function ListStatus({ loading, error, none }: ListStatusProps) {
+function ListStatus({ loading, error, none, onRetry }: ListStatusProps) {
   if (loading) return <PositionsSpinner />;
   if (error !== null) {
-    return (
-      <Notice
-        icon="stats-chart"
-        tone={COLORS.negative}
-        title="Unable to load positions"
-        text={error}
-      />
-    );
+    return <ErrorBox title="Unable to load positions" message={error} onRetry={onRetry} />;
   }
   if (!none) return null;
   return (

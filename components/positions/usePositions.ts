@@ -5,12 +5,13 @@ import { useCallback, useState } from 'react';
 
 import { ownFailureMessage } from '../../services/failureMessage';
 import { positionKeys, positionsQuery, type Position } from '../../services/market';
+import { useReload, type Reload } from '../useReload';
 import { openPositionsOf } from './positionFigures';
 
 export const POSITIONS_RELOAD_MS = 15000;
 export const POSITIONS_LOAD_FAILURE = 'Unable to load positions.';
 
-export interface PositionsLoad {
+export interface PositionsLoad extends Reload {
   /** The first load has not ended yet; never true again after it. */
   loading: boolean;
   /** Message of the last failed load, until a load succeeds. */
@@ -42,10 +43,13 @@ export function usePositions(): PositionsLoad {
     () => void queryClient.invalidateQueries({ queryKey: positionKeys.list }),
     [queryClient],
   );
+  const { retry, refresh } = useReload([positionKeys.list]);
   return {
     loading: !query.isFetched,
     error: failure === null ? null : ownFailureMessage(failure, POSITIONS_LOAD_FAILURE),
     positions: query.data ?? null,
     reload,
+    retry,
+    refresh,
   };
 }

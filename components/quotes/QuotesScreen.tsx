@@ -15,7 +15,9 @@ import { NotificationToast } from '../notifications/NotificationToast';
 import { useNotifications } from '../notifications/useNotifications';
 import { CategoryTabs } from './CategoryTabs';
 import { categoryRows, displayQuoteOf, rowOffsets, sameRows, type QuoteRow } from './displayQuotes';
+import { ErrorBox } from '../ErrorBox';
 import { Notice } from '../Notice';
+import { usePullToRefresh } from '../PullToRefresh';
 import { MarketSummaryCard } from './MarketSummaryCard';
 import { QuoteCard } from './QuoteCard';
 import { quoteCardLength } from './quoteCardLayout';
@@ -24,6 +26,8 @@ import { QuoteTradeModal } from '../ticket/QuoteTradeModal';
 import { formatClockTime } from '../../services/dates';
 import { symbolToParam, type Category } from '../../services/instruments';
 import {
+  pollOnce,
+  retryQuotes,
   useLiveQuote,
   useLiveQuotesSelector,
   type LiveQuotesState,
@@ -92,6 +96,7 @@ export default function QuotesScreen() {
   const { loading, error, noQuotesAtAll } = useLiveQuotesSelector(listStatusOf, sameStatus);
   const selectedLive = useLiveQuote(selectedSymbol);
   const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
+  const refreshControl = usePullToRefresh(pollOnce);
 
   const closeTicket = useCallback(() => setSelectedSymbol(null), []);
   const openChart = useCallback((quote: Quote) => {
@@ -142,6 +147,7 @@ export default function QuotesScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
@@ -182,7 +188,7 @@ function ListHeading({
       </View>
       {spinner ? <ActivityIndicator style={styles.spinner} color={COLORS.primaryBright} /> : null}
       {error !== null ? (
-        <Notice title="Unable to load quotes" text={error} tone={COLORS.danger} />
+        <ErrorBox title="Unable to load quotes" message={error} onRetry={retryQuotes} />
       ) : null}
     </>
   );

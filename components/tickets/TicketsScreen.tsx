@@ -8,8 +8,10 @@ import { OrbelinScreen } from '../OrbelinScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { Section } from '../Section';
 import { ErrorBox } from '../ErrorBox';
+import { usePullToRefresh } from '../PullToRefresh';
+import { useReload } from '../useReload';
 import { ownFailureMessage } from '../../services/failureMessage';
-import { ticketsQuery, type Ticket } from '../../services/tickets';
+import { ticketKeys, ticketsQuery, type Ticket } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import { TicketRow } from './TicketRow';
 
@@ -20,6 +22,8 @@ const openForm = () => router.push('/create-ticket');
 export default function TicketsScreen() {
   // Once when the screen is created: a ticket raised later shows when it is opened anew.
   const list = useQuery(ticketsQuery());
+  const { retry, refresh } = useReload([ticketKeys.list]);
+  const refreshControl = usePullToRefresh(refresh);
 
   let body;
   if (list.isPending) {
@@ -29,13 +33,18 @@ export default function TicketsScreen() {
       </View>
     );
   } else if (list.isError) {
-    body = <ErrorBox message={ownFailureMessage(list.error, LOAD_FAILURE)} />;
+    body = <ErrorBox message={ownFailureMessage(list.error, LOAD_FAILURE)} onRetry={retry} />;
   } else {
     body = <TicketList tickets={list.data} />;
   }
 
   return (
-    <OrbelinScreen back title="Support Tickets" subtitle="Track your help requests">
+    <OrbelinScreen
+      back
+      title="Support Tickets"
+      subtitle="Track your help requests"
+      refreshControl={refreshControl}
+    >
       {body}
       <PrimaryButton label="Create New Ticket" onPress={openForm} />
     </OrbelinScreen>

@@ -35,7 +35,7 @@ afterEach(() => {
 
 // The feed lives for the app's run and loads once: this case, first in the file, sees its
 // first poll.
-it('waits for the first poll, shows a failure only while nothing is listed, and keeps stale rows', async () => {
+it('waits for the first poll, shows a failure only while nothing is listed, tries again, and keeps stale rows', async () => {
   const firstPoll = deferredReply();
   pollReply = () => firstPoll.promise;
   await openScreen();
@@ -51,8 +51,18 @@ it('waits for the first poll, shows a failure only while nothing is listed, and 
   expect(screen.queryByText('Quotes are paused.')).toBeNull();
   expect(screen.queryByText(EMPTY)).toBeNull();
 
-  await pushQuotes([liveQuote('EUR/USD')]);
+  // "Try again" polls at once, with the first spinner until the reply.
+  const retried = deferredReply();
+  pollReply = () => retried.promise;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await advanceTime(0);
+  expect(spinners()).toHaveLength(1);
+  expect(screen.queryByText('Unable to load live quotes.')).toBeNull();
+  retried.resolve(jsonReply(200, { success: true, quotes: [liveQuote('EUR/USD')] }));
+  await advanceTime(0);
+  expect(spinners()).toHaveLength(0);
   expect(text('EUR/USD')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   pollReply = () => new TypeError('Network request failed');
   await advanceTime(5000);
   expect(text('EUR/USD')).toBeTruthy();

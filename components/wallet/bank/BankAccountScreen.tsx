@@ -21,7 +21,7 @@ export default function BankAccountScreen() {
       />
     );
   } else if (state.loadError !== null) {
-    body = <ErrorBox message={state.loadError} />;
+    body = <ErrorBox message={state.loadError} onRetry={state.retry} />;
   } else if (state.account === null) {
     body = <AddAccountForm state={state} />;
   } else if (state.editing) {

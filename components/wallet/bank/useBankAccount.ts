@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import {
   bankAccountInfoQuery,
+  bankAccountKeys,
   createMyBankAccount,
   submitBankAccountUpdateRequest,
 } from '../../../services/bankAccount';
@@ -14,6 +15,7 @@ import type {
   BankAccountUpdateRequest,
 } from '../../../services/walletTypes';
 import { useSubmission } from '../../onboarding/useSubmission';
+import { useReload } from '../../useReload';
 import {
   ADD_FAILURE,
   canAdd,
@@ -37,6 +39,8 @@ interface OverLoad<T> {
 export interface BankAccountScreenState {
   loading: boolean;
   loadError: string | null;
+  /** Loads again after a failed load. */
+  retry: () => void;
   /** Null while there is none, or while the screen cannot tell (loading, failed). */
   account: BankAccount | null;
   pendingRequest: BankAccountUpdateRequest | null;
@@ -66,6 +70,7 @@ export function useBankAccount(): BankAccountScreenState {
   // apart even when two bring the same account.
   const query = useQuery({ ...bankAccountInfoQuery(), structuralSharing: false });
   const { refetch } = query;
+  const { retry } = useReload([bankAccountKeys.info]);
   const loaded = query.data;
   const adding = useSubmission(createMyBankAccount);
   const requesting = useSubmission(submitBankAccountUpdateRequest);
@@ -137,6 +142,7 @@ export function useBankAccount(): BankAccountScreenState {
   return {
     loading,
     loadError: failed ? ownFailureMessage(query.error, LOAD_FAILURE) : null,
+    retry,
     account: loading || failed ? null : account,
     pendingRequest: loading || failed ? null : (loaded?.pendingRequest ?? null),
     saved,

@@ -45,7 +45,7 @@ export default function FundWalletScreen() {
         />
       );
     } else if (load.state === 'failed') {
-      content = <ErrorBox message={load.message} />;
+      content = <ErrorBox message={load.message} onRetry={load.retry} />;
     } else {
       balance = formatDollars(load.balance);
       const rate = usableRate(load.methods.usdtRate);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { HeroCard } from '../../HeroCard';
 import { OrbelinScreen } from '../../OrbelinScreen';
 import { ErrorBox } from '../../ErrorBox';
+import { useReload } from '../../useReload';
 import { RequestConfirmation } from '../RequestConfirmation';
 import { LeverageOverview } from './LeverageOverview';
 import { LeverageRequestForm } from './LeverageRequestForm';
@@ -12,12 +13,13 @@ import { PendingRequestCard } from './PendingRequestCard';
 import { useLeverageRequest } from './useLeverageRequest';
 import { ownFailureMessage } from '../../../services/failureMessage';
 import { formatDollars } from '../../../services/format';
-import { leverageInfoQuery } from '../../../services/leverage';
+import { leverageInfoQuery, leverageKeys } from '../../../services/leverage';
 import { COLORS } from '../../../theme/colors';
 
 export default function LeverageFundScreen() {
   const { data: info, isPending, error } = useQuery(leverageInfoQuery());
   const form = useLeverageRequest();
+  const { retry } = useReload([leverageKeys.info]);
 
   let body;
   if (form.submittedAmount !== null) {
@@ -44,7 +46,7 @@ export default function LeverageFundScreen() {
             color={COLORS.primaryBright}
           />
         ) : null}
-        {loadError !== null ? <ErrorBox message={loadError} /> : null}
+        {loadError !== null ? <ErrorBox message={loadError} onRetry={retry} /> : null}
         {info !== undefined ? (
           <>
             <LeverageOverview info={info} />

@@ -53,7 +53,7 @@ export default function WithdrawFundScreen() {
             color={COLORS.primaryBright}
           />
         ) : null}
-        {loadError !== null ? <ErrorBox message={loadError} /> : null}
+        {loadError !== null ? <ErrorBox message={loadError} onRetry={form.retry} /> : null}
         {data !== null && loadError === null ? (
           pending !== null ? (
             <PendingWithdrawalCard withdrawal={pending} />

@@ -4,12 +4,13 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { bankAccountInfoQuery } from '../../../services/bankAccount';
+import { bankAccountInfoQuery, bankAccountKeys } from '../../../services/bankAccount';
 import { ownFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
 import { walletBalanceQuery, walletKeys } from '../../../services/payments';
 import type { Amount, BankAccount, Withdrawal } from '../../../services/walletTypes';
 import { submitWithdrawal, withdrawalKeys, withdrawalsQuery } from '../../../services/withdrawals';
 import { useSubmission } from '../../onboarding/useSubmission';
+import { useReload } from '../../useReload';
 import {
   isWithdrawable,
   LOAD_FAILURE,
@@ -26,6 +27,8 @@ export interface WithdrawFundData {
 }
 
 type WithdrawFundLoad = Pick<WithdrawFund, 'loading' | 'loadError' | 'data'>;
+
+const LOADED_KEYS = [walletKeys.balance, withdrawalKeys.list, bankAccountKeys.info];
 
 function useWithdrawFundLoad(): WithdrawFundLoad {
   return useQueries({
@@ -55,6 +58,8 @@ function useWithdrawFundLoad(): WithdrawFundLoad {
 export interface WithdrawFund {
   loading: boolean;
   loadError: string | null;
+  /** Loads again what failed. */
+  retry: () => void;
   /** What the last load found; null before it and after a failed one. */
   data: WithdrawFundData | null;
   amount: string;
@@ -71,6 +76,7 @@ export interface WithdrawFund {
 export function useWithdrawFund(): WithdrawFund {
   const queryClient = useQueryClient();
   const { loading, loadError, data } = useWithdrawFundLoad();
+  const { retry } = useReload(LOADED_KEYS);
   const { busy, isRunning, submit } = useSubmission(submitWithdrawal);
   const [amount, setAmount] = useState('');
   const [formError, setFormError] = useState('');
@@ -101,6 +107,7 @@ export function useWithdrawFund(): WithdrawFund {
   return {
     loading,
     loadError,
+    retry,
     data,
     amount,
     setAmount,

@@ -129,32 +129,37 @@ describe('TicketDetailScreen', () => {
     }
   });
 
-  it.each<[string, string, () => StubbedReply, string]>([
+  // A ticket the list does not hold is an answer, not a failed load: nothing to try again.
+  it.each<[string, string, () => StubbedReply, string, boolean]>([
     [
       'an id of none of the tickets',
       '01',
       () => ok({ tickets: [ticket('1')] }),
       'Ticket not found.',
+      false,
     ],
     [
       'a refusal',
       '1',
       () => jsonReply(403, { success: false, message: 'Support is down.' }),
       'Support is down.',
+      true,
     ],
     [
       'a server failure',
       '1',
       () => jsonReply(500, { success: false, message: 'upstream timeout' }),
       'Unable to load this ticket.',
+      true,
     ],
-    ['a failure without a message', '1', () => new Error(''), 'Unable to load this ticket.'],
+    ['a failure without a message', '1', () => new Error(''), 'Unable to load this ticket.', true],
   ])(
     'shows only the error for %s, and the back button works',
-    async (_case, id, failing, message) => {
+    async (_case, id, failing, message, retried) => {
       reply = failing;
       await openTicket(id);
-      expect(text(message)).toHaveStyle({ color: COLORS.negative });
+      expect(text(message)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retried);
       gone('Your description');
       fireEvent.press(screen.getByLabelText('Go back'));
       await advanceTime(10);
