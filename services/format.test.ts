@@ -1,6 +1,7 @@
 import {
   asReceived,
   formatDollars,
+  formatRupees,
   formatMoney,
   formatPnlAmount,
   toDecimal,
@@ -88,5 +89,14 @@ describe('reading service numbers', () => {
     [NaN, '—'],
   ])('formatDollars(%p) = %p', (value, text) => {
     expect(formatDollars(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['10000', '₹10,000.00'],
+    [0, '₹0.00'],
+    ['', '—'],
+    [undefined, '—'],
+  ])('formatRupees(%p) = %p', (value, text) => {
+    expect(formatRupees(value)).toBe(text);
   });
 });

@@ -72,12 +72,21 @@ export function toPrice(value: unknown): number {
   return typeof value === 'string' ? toDecimal(value.replace(/,/g, '')) : toDecimal(value);
 }
 
+function formatCurrency(mark: string, value: unknown): string {
+  const amount = toDecimal(value);
+  if (!Number.isFinite(amount)) return UNKNOWN_FIGURE;
+  return `${mark}${amount < 0 ? '-' : ''}${formatMoney(amount)}`;
+}
+
 /** Wallet amounts: "$1,234.50", or "—" for a value that does not convert (never loaded, or
  * not a number). */
 export function formatDollars(value: unknown): string {
-  const amount = toDecimal(value);
-  if (!Number.isFinite(amount)) return UNKNOWN_FIGURE;
-  return `$${amount < 0 ? '-' : ''}${formatMoney(amount)}`;
+  return formatCurrency('$', value);
+}
+
+/** Rupee amounts paid in: "₹10,000.00", or "—" for a value that does not convert. */
+export function formatRupees(value: unknown): string {
+  return formatCurrency('₹', value);
 }
 
 /** A price shown as the service sent it, or "—" when it is no finite number. */

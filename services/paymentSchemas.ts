@@ -3,7 +3,7 @@
 // show as "$0.00" or leave blank.
 import * as v from 'valibot';
 
-import { acceptedRecord, listOf, nonEmptyText, notAList, numberOrText } from './schema';
+import { acceptedRecord, dropUnless, listOf, nonEmptyText, notAList, numberOrText } from './schema';
 import type { Amount } from './walletTypes';
 
 export type PaymentMode = 'QR' | 'UPI' | 'BANK';
@@ -40,8 +40,14 @@ export interface Payment {
   uid: string;
   /** "SUCCESSFUL" once verified and credited; "" when the reply held no text. */
   status: string;
-  /** USDT credited for this payment. */
+  /** USDT credited for this payment; 0 until it is verified. */
   usdtFund: Amount;
+  /** Rupees paid in. */
+  inrFund?: Amount;
+  /** ISO 8601 date-time text. */
+  createdAt?: string;
+  /** The administrators' reason, on a rejected payment. */
+  rejectionReason?: string;
 }
 
 const text = v.fallback(v.string(), '');
@@ -78,6 +84,9 @@ const PaymentSchema = notAList(
     uid: nonEmptyText,
     status: text,
     usdtFund: v.fallback(numberOrText, ''),
+    inrFund: dropUnless(numberOrText),
+    createdAt: dropUnless(v.string()),
+    rejectionReason: dropUnless(v.string()),
   }),
 ) satisfies v.GenericSchema<unknown, Payment>;
 

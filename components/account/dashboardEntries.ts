@@ -37,6 +37,12 @@ export const DASHBOARD_ENTRIES: readonly DashboardEntry[] = [
     route: '/leverage-fund',
   },
   {
+    title: 'My Requests',
+    subtitle: 'Follow your deposits, withdrawals and tickets',
+    icon: 'list-outline',
+    route: '/requests',
+  },
+  {
     title: 'Tickets',
     subtitle: 'Manage support requests',
     icon: 'ticket-outline',

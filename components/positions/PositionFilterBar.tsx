@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { SegmentedFilter } from '../SegmentedFilter';
 import { POSITION_FILTERS, type PositionFilter } from './positionFigures';
 
 interface PositionFilterBarProps {
@@ -18,72 +17,11 @@ export const PositionFilterBar = memo(function PositionFilterBar({
   onSelect,
 }: PositionFilterBarProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
-      {POSITION_FILTERS.map((filter) => {
-        const active = filter === selected;
-        return (
-          <Pressable
-            key={filter}
-            accessibilityRole="tab"
-            accessibilityLabel={`${filter} ${counts[filter]}`}
-            aria-selected={active}
-            onPress={() => onSelect(filter)}
-            style={[styles.button, active && styles.activeButton]}
-          >
-            <Text style={[styles.label, active && styles.activeLabel]}>{filter}</Text>
-            <Text style={[styles.count, active && styles.activeCount]}>{counts[filter]}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedFilter
+      options={POSITION_FILTERS}
+      selected={selected}
+      counts={counts}
+      onSelect={onSelect}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    marginTop: 16,
-    padding: 4,
-    gap: 4,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 14,
-  },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: 10,
-  },
-  activeButton: {
-    backgroundColor: COLORS.primary,
-  },
-  label: {
-    color: COLORS.textMuted,
-    fontSize: 12,
-    fontWeight: '700',
-  },
-  activeLabel: {
-    color: COLORS.text,
-  },
-  count: {
-    minWidth: 20,
-    overflow: 'hidden',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 999,
-    backgroundColor: COLORS.elevated,
-    color: COLORS.textMuted,
-    fontSize: 10,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  activeCount: {
-    backgroundColor: COLORS.text,
-    color: COLORS.primary,
-  },
 });

@@ -20,6 +20,7 @@ export { default as PrivacyPolicyScreen } from '../legal/PrivacyPolicyScreen';
 export { default as QuotesScreen } from '../quotes/QuotesScreen';
 export { default as RefundPolicyScreen } from '../legal/RefundPolicyScreen';
 export { default as RegisterScreen } from '../register/RegisterScreen';
+export { default as RequestsScreen } from '../requests/RequestsScreen';
 export { default as SettingsScreen } from '../settings/SettingsScreen';
 export { default as SupportScreen } from '../settings/SupportScreen';
 export { default as SymbolChartScreen } from '../chart/SymbolChartScreen';

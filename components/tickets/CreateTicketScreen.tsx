@@ -7,6 +7,7 @@ import { OrbelinScreen } from '../OrbelinScreen';
 import { SubmitButton } from '../onboarding/SubmitButton';
 import { PrimaryButton } from '../PrimaryButton';
 import { ChoicePills } from '../register/ChoicePills';
+import { ViewRequestsButton } from '../requests/ViewRequestsButton';
 import { sharedStyles } from '../sharedStyles';
 import { TextBox } from '../TextBox';
 import { ErrorBox } from '../ErrorBox';
@@ -42,6 +43,7 @@ export default function CreateTicketScreen() {
           </Text>
           <Text style={styles.confirmedText}>{confirmationText(form.confirmation.ticketCode)}</Text>
           <PrimaryButton label="Back to Tickets" onPress={backToTickets} />
+          <ViewRequestsButton />
         </View>
       </SafePage>
     );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { PrimaryButton } from '../PrimaryButton';
+import { ViewRequestsButton } from '../requests/ViewRequestsButton';
 import { COLORS } from '../../theme/colors';
 
 interface RequestConfirmationProps {
@@ -22,6 +23,7 @@ export function RequestConfirmation({ title, text }: RequestConfirmationProps) {
       </Text>
       <Text style={styles.text}>{text}</Text>
       <PrimaryButton label="Back to More" onPress={backToMore} />
+      <ViewRequestsButton />
     </View>
   );
 }

@@ -133,6 +133,7 @@ const STUB_ROUTES = [
   'fund-wallet',
   'withdraw-fund',
   'leverage-fund',
+  'requests',
   'tickets',
   'bank-account',
   'portfolio',
@@ -398,12 +399,13 @@ describe('MoreScreen', () => {
     expect(FakeWebSocket.open()).toHaveLength(0);
   });
 
-  it('lists the nine entries in order, with their subtitles', async () => {
+  it('lists the ten entries in order, with their subtitles', async () => {
     await openDashboard();
     expect(entryButtons().map((button) => textsIn(button).join(' · '))).toEqual([
       'Fund Wallet · Add funds to your trading wallet',
       'Withdraw Fund · Transfer available funds securely',
       'Leverage Fund · View your available leverage',
+      'My Requests · Follow your deposits, withdrawals and tickets',
       'Tickets · Manage support requests',
       'Bank Account · Manage withdrawal accounts',
       'Portfolio · Review balances and positions',
@@ -417,6 +419,7 @@ describe('MoreScreen', () => {
     ['Fund Wallet', '/fund-wallet'],
     ['Withdraw Fund', '/withdraw-fund'],
     ['Leverage Fund', '/leverage-fund'],
+    ['My Requests', '/requests'],
     ['Tickets', '/tickets'],
     ['Bank Account', '/bank-account'],
     ['Portfolio', '/portfolio'],
