@@ -34,6 +34,7 @@ const TAB_GROUP_PATHS = [
   '/create-ticket',
   '/ticket/12',
   '/help-support',
+  '/requests',
 ];
 
 // The app's own route files, as the bundler sees them: tests beside the screens are not routes.
