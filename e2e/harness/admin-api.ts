@@ -110,6 +110,11 @@ export class AdminApi {
     });
   }
 
+  /** Pays out a withdrawal request (by its reference): the wallet is debited. */
+  async processWithdrawal(transactionId: string): Promise<void> {
+    await this.call('POST', `/withdrawals/${encodeURIComponent(transactionId)}/process`);
+  }
+
   /** Applies the bank account change the client has pending. */
   async applyBankUpdate(email: string): Promise<void> {
     const { id } = await this.client(email);
