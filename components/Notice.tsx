@@ -15,7 +15,7 @@ interface NoticeProps {
   icon?: Glyph;
   tone?: string;
   title: string;
-  text: string;
+  text?: string;
 }
 
 /** An icon over a title and a line of text: a list with nothing there yet, or a note beside a
@@ -30,7 +30,7 @@ export function Notice({
     <NoticeBox>
       <Ionicons name={icon} size={28} color={tone} />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {text === undefined ? null : <Text style={styles.text}>{text}</Text>}
     </NoticeBox>
   );
 }

@@ -62,6 +62,7 @@ export const IONICON_GLYPHS = {
   'reader-outline': 0xf50c,
   refresh: 0xf514,
   remove: 0xf520,
+  'search-outline': 0xf563,
   settings: 0xf56b,
   'settings-outline': 0xf56c,
   'shield-checkmark': 0xf578,

@@ -4,9 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CATEGORIES, type Category } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
 
+/** The starred instruments together, in a tab before the categories. */
+export const WATCHLIST_TAB = 'Watchlist';
+
+export type QuotesTab = typeof WATCHLIST_TAB | Category;
+
+const TABS: readonly QuotesTab[] = [WATCHLIST_TAB, ...CATEGORIES];
+
 interface CategoryTabsProps {
-  selected: Category;
-  onSelect: (category: Category) => void;
+  selected: QuotesTab;
+  onSelect: (tab: QuotesTab) => void;
 }
 
 export const CategoryTabs = memo(function CategoryTabs({ selected, onSelect }: CategoryTabsProps) {
@@ -18,19 +25,17 @@ export const CategoryTabs = memo(function CategoryTabs({ selected, onSelect }: C
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {CATEGORIES.map((category) => {
-        const active = category === selected;
+      {TABS.map((tab) => {
+        const active = tab === selected;
         return (
           <Pressable
-            key={category}
+            key={tab}
             accessibilityRole="tab"
             aria-selected={active}
-            onPress={() => onSelect(category)}
+            onPress={() => onSelect(tab)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>
-              {category.toUpperCase()}
-            </Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{tab.toUpperCase()}</Text>
           </Pressable>
         );
       })}

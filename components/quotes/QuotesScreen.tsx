@@ -13,18 +13,30 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationToast } from '../notifications/NotificationToast';
 import { useNotifications } from '../notifications/useNotifications';
-import { CategoryTabs } from './CategoryTabs';
-import { categoryRows, displayQuoteOf, rowOffsets, sameRows, type QuoteRow } from './displayQuotes';
+import { CategoryTabs, WATCHLIST_TAB, type QuotesTab } from './CategoryTabs';
+import {
+  categoryRows,
+  displayQuoteOf,
+  rowOffsets,
+  sameInstruments,
+  sameRows,
+  searchKey,
+  searchRows,
+  watchlistRows,
+  type Instrument,
+  type QuoteRow,
+} from './displayQuotes';
 import { ErrorBox } from '../ErrorBox';
 import { Notice } from '../Notice';
 import { usePullToRefresh } from '../PullToRefresh';
 import { MarketSummaryCard } from './MarketSummaryCard';
 import { QuoteCard } from './QuoteCard';
 import { quoteCardLength } from './quoteCardLayout';
+import { SearchField } from './SearchField';
 import { useWatchlist } from './useWatchlist';
 import { QuoteTradeModal } from '../ticket/QuoteTradeModal';
 import { formatClockTime } from '../../services/dates';
-import { symbolToParam, type Category } from '../../services/instruments';
+import { symbolToParam } from '../../services/instruments';
 import {
   pollOnce,
   retryQuotes,
@@ -66,20 +78,31 @@ const sameStatus = (a: ListStatus, b: ListStatus) =>
 const lastUpdateOf = ({ lastUpdated }: LiveQuotesState) =>
   lastUpdated ? formatClockTime(lastUpdated) : '—';
 
+// The list's instruments: kept while snapshots only move prices (see `sameInstruments`).
+const instrumentsOf = ({ quotes }: LiveQuotesState): readonly Instrument[] => quotes;
+
 export default function QuotesScreen() {
   const insets = useSafeAreaInsets();
   const { latestNew, clearLatestNew } = useNotifications();
-  const { favorites, toggleFavorite } = useWatchlist();
-  const [category, setCategory] = useState<Category>('Currency');
+  const { favorites, starred, toggleFavorite } = useWatchlist();
+  const [tab, setTab] = useState<QuotesTab>('Currency');
+  const [search, setSearch] = useState('');
   const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
 
-  // The list is handed the category's rows, which change only when instruments come or go;
-  // each card follows its own instrument's price.
-  const selectRows = useCallback(
-    (state: LiveQuotesState) => categoryRows(state.quotes, category),
-    [category],
-  );
-  const rows = useLiveQuotesSelector(selectRows, sameRows);
+  const searching = searchKey(search) !== '';
+
+  // The list is handed rows that change only when instruments come or go, a search is typed or
+  // a tab is chosen; each card follows its own instrument's price.
+  const instruments = useLiveQuotesSelector(instrumentsOf, sameInstruments);
+  const derived = useMemo(() => {
+    if (searching) return searchRows(instruments, search);
+    return tab === WATCHLIST_TAB
+      ? watchlistRows(instruments, starred)
+      : categoryRows(instruments, tab);
+  }, [instruments, searching, search, tab, starred]);
+  // The same rows as before keep the list's data as it was: a keystroke that changes no match
+  // renders no card.
+  const rows = useStableRows(derived);
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(
     () => rowOffsets(rows, firstCardAt(fontScale), (row) => quoteCardLength(row.named, fontScale)),
@@ -117,27 +140,37 @@ export default function QuotesScreen() {
   );
 
   const count = rows.length;
+  const title = searching ? 'Search results' : tab === WATCHLIST_TAB ? 'Watchlist' : tab;
   const header = useMemo(
     () => (
       <ListHeading
-        category={category}
+        title={title}
         count={count}
         spinner={loading && noQuotesAtAll}
         error={!loading && noQuotesAtAll ? error : null}
       />
     ),
-    [category, count, loading, noQuotesAtAll, error],
+    [title, count, loading, noQuotesAtAll, error],
   );
+  const empty = !loading && error === null && count === 0;
+  const emptyTitle = searching
+    ? `No instruments match "${search.trim()}".`
+    : tab === WATCHLIST_TAB
+      ? NO_STARS
+      : NO_QUOTES;
+  const emptyText = searching || tab === WATCHLIST_TAB ? undefined : NO_QUOTES_TEXT;
   const footer = useMemo(
-    () => <ListFooter empty={!loading && error === null && count === 0} />,
-    [loading, error, count],
+    () => <ListFooter empty={empty} title={emptyTitle} text={emptyText} />,
+    [empty, emptyTitle, emptyText],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <MarketSummary activeQuotes={count} />
-      <CategoryTabs selected={category} onSelect={setCategory} />
+      <SearchField text={search} onChangeText={setSearch} />
+      {/* A search looks across every category: the tabs step aside until it is cleared. */}
+      {searching ? null : <CategoryTabs selected={tab} onSelect={setTab} />}
       <FlatList
         data={rows}
         keyExtractor={keyOfRow}
@@ -161,6 +194,14 @@ export default function QuotesScreen() {
   );
 }
 
+/** `rows`, or the rows of the render before when they are the same (`sameRows`). */
+function useStableRows(rows: QuoteRow[]): QuoteRow[] {
+  const [kept, setKept] = useState(rows);
+  if (kept === rows || sameRows(kept, rows)) return kept;
+  setKept(rows);
+  return rows;
+}
+
 /** The summary reads the feed's time apart from the list, so a snapshot renders only it. */
 function MarketSummary({ activeQuotes }: { activeQuotes: number }) {
   const lastUpdate = useLiveQuotesSelector(lastUpdateOf);
@@ -168,12 +209,12 @@ function MarketSummary({ activeQuotes }: { activeQuotes: number }) {
 }
 
 function ListHeading({
-  category,
+  title,
   count,
   spinner,
   error,
 }: {
-  category: Category;
+  title: string;
   count: number;
   spinner: boolean;
   error: string | null;
@@ -182,7 +223,7 @@ function ListHeading({
     <>
       <View style={styles.heading}>
         <Text accessibilityRole="header" style={styles.headingTitle} numberOfLines={1}>
-          {category}
+          {title}
         </Text>
         <Text style={styles.headingCount} numberOfLines={1}>{`${count} instruments`}</Text>
       </View>
@@ -194,12 +235,15 @@ function ListHeading({
   );
 }
 
-function ListFooter({ empty }: { empty: boolean }) {
+const NO_QUOTES = 'No quotes available';
+const NO_QUOTES_TEXT = 'Live instruments will appear here.';
+const NO_STARS = 'Star an instrument to follow it here.';
+
+/** Under the cards: the empty-state box when there are none, and the disclaimer. */
+function ListFooter({ empty, title, text }: { empty: boolean; title: string; text?: string }) {
   return (
     <>
-      {empty ? (
-        <Notice title="No quotes available" text="Live instruments will appear here." />
-      ) : null}
+      {empty ? <Notice title={title} text={text} /> : null}
       <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
     </>
   );

@@ -21,13 +21,73 @@ export interface QuoteRow {
   named: boolean;
 }
 
-/** The rows of the category's instruments in the feed's order. */
-export function categoryRows(quotes: readonly LiveQuote[], category: string): QuoteRow[] {
-  const rows: QuoteRow[] = [];
-  for (const live of quotes) {
-    if (live.category === category) rows.push({ symbol: live.symbol, named: Boolean(live.name) });
+/** What the list's rows are drawn from: an instrument quoted, whatever its price. */
+export type Instrument = Pick<LiveQuote, 'symbol' | 'name' | 'category'>;
+
+/** The same instruments in the same order: a snapshot that only moved prices changes no row,
+ * so the list keeps the instruments it had and a search or a tab filters nothing again. */
+export function sameInstruments(a: readonly Instrument[], b: readonly Instrument[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    const [before, after] = [a[index]!, b[index]!];
+    if (
+      before.symbol !== after.symbol ||
+      before.name !== after.name ||
+      before.category !== after.category
+    ) {
+      return false;
+    }
   }
-  return rows;
+  return true;
+}
+
+const rowOf = ({ symbol, name }: Instrument): QuoteRow => ({ symbol, named: Boolean(name) });
+
+/** The rows of the category's instruments in the feed's order. */
+export function categoryRows(instruments: readonly Instrument[], category: string): QuoteRow[] {
+  return instruments.filter((instrument) => instrument.category === category).map(rowOf);
+}
+
+/** The starred instruments in the watchlist's order; a star the feed does not quote is left
+ * out. */
+export function watchlistRows(
+  instruments: readonly Instrument[],
+  starred: readonly string[],
+): QuoteRow[] {
+  const quoted = new Map(instruments.map((instrument) => [instrument.symbol, instrument]));
+  return starred.flatMap((symbol) => {
+    const instrument = quoted.get(symbol);
+    return instrument === undefined ? [] : [rowOf(instrument)];
+  });
+}
+
+/** A text as a search compares it: lower case, without spaces, "/" and "-", so that "eur usd",
+ * "EUR/USD" and "eur-usd" read alike. */
+export function searchKey(text: string): string {
+  return text.toLowerCase().replace(/[\s/-]+/g, '');
+}
+
+/** How well an instrument matches a search key: its symbol starts with it, contains it, or its
+ * name does; null for no match. */
+function matchRank({ symbol, name }: Instrument, key: string): number | null {
+  const symbolKey = searchKey(symbol);
+  if (symbolKey.startsWith(key)) return 0;
+  if (symbolKey.includes(key)) return 1;
+  if (name !== undefined && searchKey(name).includes(key)) return 2;
+  return null;
+}
+
+/** The instruments of every category that match `text` (see `searchKey`), the best matches
+ * first, each rank in the feed's order. */
+export function searchRows(instruments: readonly Instrument[], text: string): QuoteRow[] {
+  const key = searchKey(text);
+  const ranked: QuoteRow[][] = [[], [], []];
+  for (const instrument of instruments) {
+    const rank = matchRank(instrument, key);
+    if (rank !== null) ranked[rank]!.push(rowOf(instrument));
+  }
+  return ranked.flat();
 }
 
 /** Same rows in the same order: the list has nothing to add, drop, move or resize. */

@@ -9,10 +9,19 @@ import {
   type WatchlistItem,
 } from '../../services/market';
 
-const NO_FAVORITES: ReadonlySet<string> = new Set();
+interface Stars {
+  /** The starred symbols, for a card's star. */
+  favorites: ReadonlySet<string>;
+  /** The same in the watchlist's order, for the watchlist tab. */
+  starred: readonly string[];
+}
 
-const symbolsOf = (items: readonly WatchlistItem[]): ReadonlySet<string> =>
-  new Set(items.map((item) => item.symbol));
+const NO_STARS: Stars = { favorites: new Set(), starred: [] };
+
+const starsOf = (items: readonly WatchlistItem[]): Stars => {
+  const starred = items.map((item) => item.symbol);
+  return { favorites: new Set(starred), starred };
+};
 
 function withMark(items: readonly WatchlistItem[] | undefined, symbol: string, marked: boolean) {
   const others = (items ?? []).filter((item) => item.symbol !== symbol);
@@ -26,15 +35,9 @@ interface Toggle {
 
 /** The client's watchlist symbols, loaded once, with a star toggle that shows at once and
  * goes back when the service refuses it. */
-export function useWatchlist(): {
-  favorites: ReadonlySet<string>;
-  toggleFavorite: (symbol: string) => void;
-} {
+export function useWatchlist(): Stars & { toggleFavorite: (symbol: string) => void } {
   const queryClient = useQueryClient();
-  const { data: favorites = NO_FAVORITES } = useQuery({
-    ...watchlistQuery(),
-    select: symbolsOf,
-  });
+  const { data: stars = NO_STARS } = useQuery({ ...watchlistQuery(), select: starsOf });
 
   const setMark = useCallback(
     ({ symbol, marked }: Toggle) =>
@@ -64,5 +67,5 @@ export function useWatchlist(): {
     [queryClient, setMark, mutate],
   );
 
-  return { favorites, toggleFavorite };
+  return { ...stars, toggleFavorite };
 }

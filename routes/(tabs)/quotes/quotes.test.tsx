@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -226,6 +226,136 @@ describe('watchlist stars', () => {
     await openScreen();
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(0);
     expect(text('EUR/USD name')).toBeTruthy();
+  });
+});
+
+describe('search', () => {
+  const search = (value: string) =>
+    fireEvent.changeText(screen.getByLabelText('Search instruments'), value);
+
+  it('finds instruments across every category, best matches first, with the tabs set aside', async () => {
+    quotes = [
+      liveQuote('EUR/USD'),
+      liveQuote('USD/JPY'),
+      liveQuote('XAU/USD', { category: 'Metals', name: 'Gold' }),
+      liveQuote('BTC/USD', { category: 'Crypto' }),
+    ];
+    await openScreen();
+    expect(screen.getByPlaceholderText('Search instruments')).toBeTruthy();
+    gone('Clear search');
+    fireEvent.press(text('CRYPTO'));
+
+    search('usd');
+    expect(text('Search results')).toBeTruthy();
+    expect(text('4 instruments')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(
+      screen.getAllByText(/^[A-Z]{3}\/[A-Z]{3} name$/).map((node): unknown => node.props.children),
+    ).toEqual(['USD/JPY name', 'EUR/USD name', 'BTC/USD name']);
+
+    search('gold');
+    expect(text('Gold')).toBeTruthy();
+    expect(text('1 instruments')).toBeTruthy();
+
+    // Cleared, the list is the category chosen before.
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByLabelText('Search instruments')).toHaveDisplayValue('');
+    expect(screen.getByRole('tab', { name: 'CRYPTO', selected: true })).toBeTruthy();
+    expect(text('Crypto')).toBeTruthy();
+    expect(text('BTC/USD name')).toBeTruthy();
+    gone('EUR/USD name');
+  });
+
+  it('says when nothing matches, in the empty box', async () => {
+    await openScreen();
+    search('  zzz ');
+    expect(text('No instruments match "zzz".')).toBeTruthy();
+    expect(text('0 instruments')).toBeTruthy();
+    gone('No quotes available');
+  });
+
+  it('renders only the figures that moved while a search is active, and no card for a keystroke that changes no match', async () => {
+    quotes = Array.from({ length: 6 }, (_, i) => liveQuote(`SYM/${i}`));
+    await openScreen();
+    search('sym');
+    mockFigureRenders.length = 0;
+    const moved = [...(quotes as LiveQuote[])];
+    moved[2] = liveQuote('SYM/2', { bid: '1.0777' });
+    await pushQuotes(moved.map((quote) => ({ ...quote })));
+    expect(mockFigureRenders).toEqual(['1.0777']);
+
+    mockFigureRenders.length = 0;
+    search('sym/');
+    expect(mockFigureRenders).toEqual([]);
+  });
+
+  it('opens the ticket of a result', async () => {
+    await openScreen();
+    search('gold');
+    fireEvent.press(text('Gold'));
+    await advanceTime(10);
+    expect(text('BUY')).toBeTruthy();
+  });
+
+  it('forgets the search when the screen closes', async () => {
+    await openScreen();
+    search('gold');
+    screen.unmount();
+    await openScreen();
+    expect(screen.getByLabelText('Search instruments')).toHaveDisplayValue('');
+    expect(text('EUR/USD name')).toBeTruthy();
+  });
+});
+
+describe('watchlist tab', () => {
+  const star = (symbol: string, marked: boolean) =>
+    screen.getByLabelText(
+      `${marked ? 'Remove' : 'Add'} ${symbol} ${marked ? 'from' : 'to'} watchlist`,
+    );
+  const openWatchlist = () => fireEvent.press(text('WATCHLIST'));
+
+  it("comes first but is not where the screen opens, and lists the stars in the watchlist's order", async () => {
+    watchlist = () =>
+      reply(200, {
+        success: true,
+        items: [{ symbol: 'XAU/USD' }, { symbol: 'NOT/QUOTED' }, { symbol: 'EUR/USD' }],
+      });
+    await openScreen();
+    const tabs = screen
+      .getAllByRole('tab')
+      .map((tab): unknown => within(tab).getByText(/./).props.children);
+    expect(tabs[0]).toBe('WATCHLIST');
+    expect(screen.getByRole('tab', { name: 'CURRENCY', selected: true })).toBeTruthy();
+
+    openWatchlist();
+    expect(text('Watchlist')).toBeTruthy();
+    expect(text('2 instruments')).toBeTruthy();
+    expect(text('Gold')).toBeTruthy();
+    expect(text('EUR/USD name')).toBeTruthy();
+    gone('GBP/USD');
+  });
+
+  it('follows a star at once, and its revert when the service refuses it', async () => {
+    let refuse = false;
+    await openScreen((url, init) =>
+      url.includes('watchlist') && init.method === 'POST' && refuse
+        ? reply(400, { success: false, message: 'Unknown symbol.' })
+        : undefined,
+    );
+    fireEvent.press(star('EUR/USD', false));
+    await advanceTime(10);
+    refuse = true;
+    fireEvent.press(star('GBP/USD', false));
+    openWatchlist();
+    expect(text('EUR/USD name')).toBeTruthy();
+    expect(text('GBP/USD')).toBeTruthy();
+    await advanceTime(10);
+    gone('GBP/USD');
+    expect(text('1 instruments')).toBeTruthy();
+
+    fireEvent.press(star('EUR/USD', true));
+    gone('EUR/USD name');
+    expect(text('Star an instrument to follow it here.')).toBeTruthy();
   });
 });
 
