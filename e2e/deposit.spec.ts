@@ -115,8 +115,7 @@ test('a deposit with two receipts, verified by the desk, credits the wallet and 
   ).toBeVisible();
   await keepScreenshot(page, testInfo, 'deposit-banner');
 
-  // The portfolio loaded before the deposit; its refresh shows the credit.
+  // The portfolio loaded before the deposit; the answer's arrival brought it the credit.
   await tab(page, 'Portfolio').click();
-  await page.getByRole('button', { name: 'Refresh portfolio' }).click();
   await expect(portfolioBalance(CREDITED)).toBeVisible();
 });
