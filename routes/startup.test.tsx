@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import VerificationPendingScreen from '../components/onboarding/VerificationPendingScreen';
+import type { ClientRecord } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { getAccessToken, getRefreshToken, getStoredClient } from '../services/session';
@@ -162,5 +164,38 @@ describe('start-up decision', () => {
     expect(screen).toHavePathname('/');
     await advanceTime(110);
     expect(screen).toHavePathname('/quotes');
+  });
+});
+
+describe('a start with a client stored as awaiting verification', () => {
+  const pendingAsha: ClientRecord = { status: 'PENDING_VERIFICATION', name: 'Asha', code: 'ORB-7' };
+  // A reload of the web app starts on the route it showed, here the notice itself.
+  const withNotice = { ...routes, 'verification-pending': VerificationPendingScreen };
+
+  it.each([
+    ['the first route', '/'],
+    ['a reload of the notice', '/verification-pending'],
+  ])('from %s lands on the quotes once the service reports the account active', async (_, url) => {
+    await storeSession(tokenExpiringIn(900), pendingAsha);
+    const activated = { ...pendingAsha, status: 'ACTIVE' };
+    stubFetch(() => meReply(activated));
+    renderRouter(withNotice, { initialUrl: url });
+    await advanceTime(250);
+    expect(screen).toHavePathname('/quotes');
+    expect(await getStoredClient()).toEqual(activated);
+  });
+
+  it.each([
+    ['the first route', '/'],
+    ['a reload of the notice', '/verification-pending'],
+  ])('from %s stays on the notice while the service cannot be reached', async (_, url) => {
+    await storeSession(tokenExpiringIn(900), pendingAsha);
+    renderRouter(withNotice, { initialUrl: url });
+    await advanceTime(REQUEST_TIMEOUT_MS + 250);
+    expect(screen).toHavePathname('/verification-pending');
+    expect(screen.getByText(/^Hi Asha, our team is reviewing your details/)).toBeTruthy();
+    expect(screen.getByText('Application ID: ORB-7')).toBeTruthy();
+    expect(await getStoredClient()).toEqual(pendingAsha);
+    expect(await getRefreshToken()).toBe('refresh-1');
   });
 });

@@ -5,4 +5,5 @@ export const sessionKeys = {
   token: ['session', 'token'] as const,
   entryProfile: ['session', 'entry-profile'] as const,
   storedClient: ['session', 'client'] as const,
+  verification: ['session', 'verification'] as const,
 };

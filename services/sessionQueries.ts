@@ -41,3 +41,27 @@ export const storedClientQuery = () =>
     queryKey: sessionKeys.storedClient,
     queryFn: () => getStoredClient().catch(() => null),
   });
+
+export const VERIFICATION_CHECK_INTERVAL_MS = 15_000;
+
+/**
+ * The client record while the verification notice shows: asked for when the notice opens (a
+ * reload lands there without the start-up decision), every 15 s in the foreground and again
+ * on each return to it, so that an activation moves the client on by itself. The record is
+ * stored as sign-in stores it; one that arrives after the notice closed is not.
+ */
+export const verificationCheckQuery = () =>
+  queryOptions({
+    queryKey: sessionKeys.verification,
+    queryFn: async ({ signal }): Promise<ClientRecord> => {
+      const client = await fetchMe();
+      // The notice closed (a sign-out) while the record was on its way.
+      if (signal.aborted) throw new Error('The verification notice closed.');
+      await saveStoredClient(client);
+      return client;
+    },
+    refetchInterval: VERIFICATION_CHECK_INTERVAL_MS,
+    // The app's default leaves a return to the foreground alone; the interval alone would
+    // make a client who comes back after approval wait up to a whole period.
+    refetchOnWindowFocus: true,
+  });

@@ -1,10 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
+import { TABS_HOME } from './landing';
 import { OnboardingScreen } from './OnboardingScreen';
-import { storedClientQuery } from '../../services/sessionQueries';
+import { storedClientQuery, verificationCheckQuery } from '../../services/sessionQueries';
 import { signOut } from '../../services/signOut';
 import { COLORS } from '../../theme/colors';
 
@@ -15,16 +17,31 @@ const REVIEW_NOTICE =
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' && value.length > 0 ? value : null;
 
+/** Shows the stored record at once and asks the service meanwhile; a check that fails leaves
+ * the notice as it is until a later one answers. */
 export default function VerificationPendingScreen() {
-  const { data: client } = useQuery(storedClientQuery());
+  const queryClient = useQueryClient();
   const signingOut = useRef(false);
+  // A client who chose to log out is neither checked again nor taken into the tabs on the way,
+  // and a check under way stores nothing once the session is being cleared.
+  const [leaving, setLeaving] = useState(false);
+  const { data: stored } = useQuery(storedClientQuery());
+  const { data: checked } = useQuery({ ...verificationCheckQuery(), enabled: !leaving });
+
+  const activated = checked?.status === 'ACTIVE';
+  useEffect(() => {
+    if (activated && !leaving) router.replace(TABS_HOME);
+  }, [activated, leaving]);
 
   const handleLogout = () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    setLeaving(true);
+    void queryClient.cancelQueries({ queryKey: verificationCheckQuery().queryKey });
     void signOut();
   };
 
+  const client = checked ?? stored;
   const name = textOf(client?.name);
   const code = textOf(client?.code);
 

@@ -67,6 +67,10 @@ describe('route table', () => {
   it.each(['/login', '/register', '/forgot-password', '/verification-pending'])(
     '%s opens its screen on the root stack',
     async (url) => {
+      // A client still under review: the notice would move an active one on to the tabs.
+      answerBy(() =>
+        jsonReply(200, { success: true, role: 'CLIENT', client: { status: 'PENDING' } }),
+      );
       renderRouter(appRoutes, { initialUrl: url });
       await settleAfter();
       expect(screen).toHavePathname(url);
