@@ -34,6 +34,7 @@ export const IONICON_GLYPHS = {
   'ellipsis-horizontal-circle-outline': 0xf2d0,
   'eye-off-outline': 0xf2e8,
   'eye-outline': 0xf2ea,
+  'finger-print-outline': 0xf308,
   'flash-outline': 0xf31a,
   'help-buoy': 0xf37a,
   'help-buoy-outline': 0xf37b,

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { clearAppLock, forgetOwnerPresent } from './appLock';
 import { logoutClient } from './auth';
 import { clearServerState } from './queryClient';
 import { clearSession, getRefreshToken } from './session';
@@ -30,6 +31,9 @@ export async function signOut(): Promise<void> {
     // Offline or refused: the service's side of the session expires by itself.
   }
   await clearSession().catch(() => undefined);
+  // The lock belongs to the session's client: the next one of this device starts without it.
+  await clearAppLock().catch(() => undefined);
+  forgetOwnerPresent();
   signedOut = true;
   router.replace('/login');
   // Nothing one client loaded may show to the next one on this device.

@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 
+import { dropAppLockOfOthers, noteOwnerPresent } from '../../services/appLock';
 import type { ClientRecord, SessionRecord } from '../../services/auth';
 import { clearServerState } from '../../services/queryClient';
 import { saveSession } from '../../services/session';
@@ -17,5 +18,8 @@ export async function enterWithSession(session: SessionRecord): Promise<void> {
   // Whatever an earlier client of this device left in memory goes before the new one enters.
   clearServerState();
   await saveSession(session);
+  // The owner has just typed their password: no lock check now; another client's lock goes.
+  noteOwnerPresent();
+  await dropAppLockOfOthers(session.client).catch(() => undefined);
   router.replace(landingPathFor(session.client));
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../Ionicons';
 import { HIDDEN_SCENE } from '../layoutContainment';
 import { NotificationWatcher } from '../notifications/useNotificationWatcher';
+import { AppLockGate } from './AppLockGate';
 import { useSessionGuard } from './useSessionGuard';
 import { COLORS } from '../../theme/colors';
 
@@ -132,9 +133,18 @@ function AppTabs() {
   );
 }
 
-/** The tab group: drawn once the session guard lets it, with the watcher that brings the
- * administrators' answers to its screens beside it. */
+/** The tab group, behind the app lock where the client has turned it on. */
 export default function TabsLayout() {
+  return (
+    <AppLockGate>
+      <GuardedTabs />
+    </AppLockGate>
+  );
+}
+
+/** The tabs, drawn once the session guard lets them, with the watcher that brings the
+ * administrators' answers to their screens beside them. */
+function GuardedTabs() {
   const { mayDraw, sessionFound } = useSessionGuard();
   if (!mayDraw) return <View style={styles.waiting} />;
   return (
