@@ -40,6 +40,8 @@ export interface ProbeResult {
   frames: number[];
   /** Durations of the long tasks (over 50 ms) observed, ms. */
   longTasks: number[];
+  /** When each of them began, in the page's performance.now() ms. */
+  longTaskStarts: number[];
   /** Watched texts as they were set in the DOM, in order. */
   shown: Appearance[];
   scroll: ScrollResult | null;
@@ -126,7 +128,7 @@ export const PAGE_PROBE = `(() => {
     now,
     start(plan) {
       if (run !== null) throw new Error('the probe is running already');
-      const result = { frames: [], longTasks: [], shown: [], scroll: null };
+      const result = { frames: [], longTasks: [], longTaskStarts: [], shown: [], scroll: null };
       const watched = new Set(plan.watched);
       const seen = (text) => {
         if (watched.has(text)) result.shown.push({ text, at: now() });
@@ -142,8 +144,12 @@ export const PAGE_PROBE = `(() => {
               }
             });
       mutations?.observe(document.body, { subtree: true, childList: true, characterData: true });
+      const noteLongTask = (entry) => {
+        result.longTasks.push(entry.duration);
+        result.longTaskStarts.push(entry.startTime);
+      };
       const longTasks = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) result.longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) noteLongTask(entry);
       });
       longTasks.observe({ type: 'longtask' });
       if (plan.scroll !== undefined) {
@@ -159,7 +165,7 @@ export const PAGE_PROBE = `(() => {
       frame = requestAnimationFrame(onFrame);
       run = () => {
         cancelAnimationFrame(frame);
-        for (const entry of longTasks.takeRecords()) result.longTasks.push(entry.duration);
+        for (const entry of longTasks.takeRecords()) noteLongTask(entry);
         longTasks.disconnect();
         mutations?.disconnect();
         return result;
