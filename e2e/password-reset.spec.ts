@@ -1,6 +1,6 @@
 import { expect, expectPath, input, shown, signInWith, test } from './harness/fixtures';
 
-test('a forgotten password is replaced once the e-mailed link is opened', async ({
+test('a forgotten password is replaced once its owner confirms it from the e-mailed link', async ({
   page,
   admin,
   client,
@@ -18,6 +18,8 @@ test('a forgotten password is replaced once the e-mailed link is opened', async 
 
   const mail = await page.context().newPage();
   await mail.goto(await admin.resetLink(client.email));
+  await expect(mail.getByRole('heading', { name: 'Apply the new password?' })).toBeVisible();
+  await mail.getByRole('button', { name: 'Apply the new password' }).click();
   await expect(mail.getByRole('heading', { name: 'Password updated' })).toBeVisible();
   await mail.close();
 

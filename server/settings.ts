@@ -48,6 +48,10 @@ export interface Settings {
   maxClientStoredBytes: number;
   /** Market sockets open at once from one network address. */
   maxSocketsPerAddress: number;
+  /** Unresolved support tickets one client may have open at once. */
+  maxOpenTickets: number;
+  /** The largest leverage request a client may make, in whole USDT. */
+  maxLeverageRequest: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -177,6 +181,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxPendingPayments: intOf(env, 'SANDBOX_MAX_PENDING_PAYMENTS', 5, 1),
     maxClientStoredBytes: intOf(env, 'SANDBOX_MAX_CLIENT_STORED_BYTES', 100 * 1024 * 1024, 1),
     maxSocketsPerAddress: intOf(env, 'SANDBOX_MAX_SOCKETS_PER_ADDRESS', 32, 1),
+    maxOpenTickets: intOf(env, 'SANDBOX_MAX_OPEN_TICKETS', 25, 1),
+    maxLeverageRequest: intOf(env, 'SANDBOX_MAX_LEVERAGE_REQUEST', 10_000_000, 1),
   };
   const settings = { ...base, ...overrides };
   if (!settings.jwtSecret) settings.jwtSecret = persistentSecret(settings.dataDir, JWT_SECRET_FILE);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context.ts';
 import { isAdmin } from './admin/guard.ts';
 import { requireClient } from './auth/guard.ts';
-import { ApiFailure } from './envelope.ts';
+import { ApiFailure, fieldMessage } from './envelope.ts';
 
 export interface ImageFile {
   data: Buffer;
@@ -81,9 +81,9 @@ export async function readImageForm(
     for await (const part of request.parts()) {
       if (part.type === 'field') {
         if (typeof part.value !== 'string' || part.valueTruncated) {
-          fault ??= new ApiFailure(400, `${part.fieldname} is too long.`);
+          fault ??= new ApiFailure(400, fieldMessage(part.fieldname, 'is too long'));
         } else if (fields.has(part.fieldname)) {
-          fault ??= new ApiFailure(400, `${part.fieldname} was sent more than once.`);
+          fault ??= new ApiFailure(400, fieldMessage(part.fieldname, 'was sent more than once'));
         } else {
           fields.set(part.fieldname, part.value);
         }
@@ -91,7 +91,7 @@ export async function readImageForm(
       }
       if (part.fieldname !== opts.fileField) {
         part.file.resume();
-        fault ??= new ApiFailure(400, `Unexpected file field: ${part.fieldname}.`);
+        fault ??= new ApiFailure(400, 'The form holds a file that is not expected here.');
         continue;
       }
       fileCount += 1;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { clientRecordOf, type ClientRow } from '../auth/clients.ts';
-import { requiredText } from '../auth/schemas.ts';
+import { requiredText, textField } from '../text.ts';
 import { revokeAllSessions } from '../auth/tokens.ts';
 import type { ServerContext } from '../context.ts';
-import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { ApiFailure, fieldMessage, ok, parseBody } from '../envelope.ts';
 import { microsToNumber, microsToText, parseDecimal } from '../money.ts';
 import { listOutbox } from '../outbox.ts';
 import { fullProfileOf } from '../profile/routes.ts';
@@ -39,11 +39,11 @@ const AnswerBody = z.strictObject({
   response: requiredText(5000).optional(),
   status: z.enum(TICKET_STATUSES).optional(),
 });
-const RateBody = z.strictObject({ rate: z.string() });
+const RateBody = z.strictObject({ rate: textField() });
 const AlertBody = z.strictObject({
   title: requiredText(120),
   message: requiredText(2000),
-  client: z.string().trim().min(1).optional(),
+  client: requiredText(120).optional(),
 });
 
 function numericRef(ref: string): number {
@@ -202,8 +202,11 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: ServerContext): v
         if (micros === null || micros < min || micros > max) {
           throw new ApiFailure(
             400,
-            `rate must be an amount of rupees from ${microsToText(min, 0)} to ` +
-              `${microsToText(max, 0)}, such as "83.50".`,
+            fieldMessage(
+              'rate',
+              `must be an amount of rupees from ${microsToText(min, 0)} to ` +
+                `${microsToText(max, 0)}, such as "83.50"`,
+            ),
           );
         }
         setUsdtRate(ctx.db, micros);

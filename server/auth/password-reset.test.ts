@@ -37,7 +37,20 @@ describe('password reset', () => {
       json: { identifier, password, confirmPassword },
     });
 
-  test('changes nothing until the e-mailed link is opened, then ends every session', async () => {
+  /** What the confirmation page's form sends when its button is pressed. */
+  const confirm = (page: string) => {
+    const form = /<form method="post" action="([^"]+)">/.exec(page);
+    const token = /<input type="hidden" name="token" value="([^"]*)">/.exec(page);
+    assert.ok(form && token, `no confirmation form in ${page}`);
+    return h.app.inject({
+      method: 'POST',
+      url: form[1]!,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token: token[1]! }).toString(),
+    });
+  };
+
+  test('opening the link only asks; the password changes when the owner confirms', async () => {
     const session = await signIn(h.app, DEMO.email, DEMO.password);
     const reply = await ask(DEMO.email);
     assert.equal(reply.status, 200);
@@ -48,12 +61,25 @@ describe('password reset', () => {
     assert.ok(
       mail.includes('https://sandbox.example/api/auth/client/forgot-password/confirm?token='),
     );
+    assert.match(mail, /If you did not ask for this, ignore this message: your password stays/);
     const link = linkIn(mail);
+    // A mail scanner, a link preview and a prefetch all fetch the link; none of them applies it.
+    assert.equal((await h.app.inject({ method: 'HEAD', url: link })).statusCode, 200);
     const opened = await send(h.app, 'GET', link);
+    assert.equal((await send(h.app, 'GET', link)).status, 200, 'opening twice still asks');
     assert.equal(opened.status, 200);
     assert.match(String(opened.headers['content-type']), /text\/html/);
-    assert.match(opened.text, /password/i);
+    assert.match(String(opened.headers['content-security-policy']), /frame-ancestors 'none'/);
+    assert.match(opened.text, /<h1>Apply the new password\?<\/h1>/);
+    await signIn(h.app, DEMO.email, DEMO.password);
+    assert.equal(
+      (await send(h.app, 'GET', '/api/auth/me', { token: session.accessToken })).status,
+      200,
+    );
 
+    const confirmed = await confirm(opened.text);
+    assert.equal(confirmed.statusCode, 200);
+    assert.match(confirmed.body, /<h1>Password updated<\/h1>/);
     const old = await send(h.app, 'POST', '/api/auth/client/login', {
       json: { email: DEMO.email, password: DEMO.password },
     });
@@ -68,7 +94,23 @@ describe('password reset', () => {
     });
     assert.equal(refresh.status, 401);
 
-    assert.equal((await send(h.app, 'GET', link)).status, 400, 'a link works once');
+    assert.equal((await confirm(opened.text)).statusCode, 400, 'a link works once');
+    assert.equal((await send(h.app, 'GET', link)).status, 400);
+  });
+
+  test('a reset asked for again replaces the one parked before', async () => {
+    assert.equal((await ask(DEMO.email, 'first-choice-1')).status, 200);
+    const first = (await send(h.app, 'GET', linkIn(await lastMail(h.app, DEMO.email)))).text;
+    assert.equal((await ask(DEMO.email, 'second-choice-2')).status, 200);
+    const second = (await send(h.app, 'GET', linkIn(await lastMail(h.app, DEMO.email)))).text;
+
+    assert.equal((await confirm(first)).statusCode, 400);
+    await signIn(h.app, DEMO.email, NEW_PASSWORD);
+    assert.equal((await confirm(second)).statusCode, 200);
+    await signIn(h.app, DEMO.email, 'second-choice-2');
+    assert.equal((await ask(DEMO.email, NEW_PASSWORD)).status, 200);
+    const back = (await send(h.app, 'GET', linkIn(await lastMail(h.app, DEMO.email)))).text;
+    assert.equal((await confirm(back)).statusCode, 200);
   });
 
   test('answers alike whether or not an account matches, by e-mail, username or phone', async () => {
@@ -93,8 +135,10 @@ describe('password reset', () => {
     assert.equal((await ask('   ')).status, 400);
     assert.equal((await ask(DEMO.email, 'another-pass-1')).status, 200);
     const link = linkIn(await lastMail(h.app, DEMO.email));
+    const opened = await send(h.app, 'GET', link);
     clock += h.ctx.settings.resetTokenTtlSeconds * 1000 + 1;
     assert.equal((await send(h.app, 'GET', link)).status, 400);
+    assert.equal((await confirm(opened.text)).statusCode, 400);
     assert.equal(
       (await send(h.app, 'GET', '/api/auth/client/forgot-password/confirm?token=forged')).status,
       400,

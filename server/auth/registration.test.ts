@@ -207,11 +207,17 @@ describe('registration', () => {
         /at least 8/,
       ],
       ['unknown gender', { ...good, gender: 'ROBOT' }, [photo], 400, /gender/],
-      ['bad PAN', { ...good, pan: '12345' }, [photo], 400, /pan/],
-      ['impossible date of birth', { ...good, dob: '1992-02-30' }, [photo], 400, /dob/],
-      ['date of birth after today', { ...good, dob: '2025-03-06' }, [photo], 400, /dob/],
-      ['blank name', { ...good, name: '   ' }, [photo], 400, /name/],
-      ['unknown field', { ...good, role: 'ADMIN' }, [photo], 400, /Unknown field/],
+      ['bad PAN', { ...good, pan: '12345' }, [photo], 400, /^The PAN must look like ABCDE1234F\.$/],
+      ['impossible date of birth', { ...good, dob: '1992-02-30' }, [photo], 400, /date of birth/],
+      ['date of birth after today', { ...good, dob: '2025-03-06' }, [photo], 400, /date of birth/],
+      ['blank name', { ...good, name: '   ' }, [photo], 400, /^The name must not be empty\.$/],
+      [
+        'unknown field',
+        { ...good, role: 'ADMIN' },
+        [photo],
+        400,
+        /^The request holds a field that is not expected here\.$/,
+      ],
       ['taken username', { ...good, username: 'ASHA' }, [photo], 409, /username/],
     ];
     const clients = count(h.ctx, 'clients');

@@ -2,19 +2,20 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
-import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { ApiFailure, fieldMessage, ok, parseBody } from '../envelope.ts';
 import { sendEmail } from '../outbox.ts';
 import { readImageForm, storeImage } from '../uploads.ts';
+import { requiredText, textField } from '../text.ts';
 import { clientRecordOf, getClient, newClientCode } from './clients.ts';
 import { aadhaarOf, birthDateOf, normalisePhone, panOf } from './kyc-values.ts';
 import { hashPassword, passwordPairProblem } from './passwords.ts';
-import { emailField, passwordField, requiredText } from './schemas.ts';
+import { emailField, newPasswordField } from './schemas.ts';
 import { openSession, randomToken, sha256 } from './tokens.ts';
 
 const SendCodeBody = z.strictObject({ email: emailField });
 const VerifyCodeBody = z.strictObject({
   email: emailField,
-  code: z.string().trim().min(1, 'must not be empty').max(12),
+  code: textField().trim().min(1).max(12),
 });
 
 const RegisterFields = z.strictObject({
@@ -27,8 +28,8 @@ const RegisterFields = z.strictObject({
   phone: requiredText(24)
     .transform(normalisePhone)
     .refine((phone) => /^\+?\d{10,15}$/.test(phone), 'must have 10 to 15 digits'),
-  password: passwordField,
-  confirmPassword: passwordField,
+  password: newPasswordField,
+  confirmPassword: newPasswordField,
   // Checked against the service's clock once the form is read.
   dob: requiredText(20),
   gender: z.enum(['MALE', 'FEMALE', 'OTHER']),
@@ -210,7 +211,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ServerCont
     });
     const typed = parseBody(RegisterFields, Object.fromEntries(form.fields));
     const dob = birthDateOf(typed.dob, ctx.now());
-    if (!dob) throw new ApiFailure(400, 'dob: must be a past date, such as 1990-05-31.');
+    if (!dob) {
+      throw new ApiFailure(400, fieldMessage('dob', 'must be a past date, such as 1990-05-31'));
+    }
     const fields = { ...typed, dob };
     const problem = passwordPairProblem(fields.password, fields.confirmPassword);
     if (problem) throw new ApiFailure(400, problem);

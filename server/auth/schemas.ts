@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { INVALID_TEXT_PROBLEM, isValidText, textField } from '../text.ts';
 
 /** One at sign with something before it and a dotted domain after it; no blanks. */
 export function isEmail(text: string): boolean {
@@ -10,14 +11,14 @@ export function isEmail(text: string): boolean {
   return local.length > 0 && dot > 0 && domain.lastIndexOf('.') < domain.length - 1;
 }
 
-export const emailField = z
-  .string()
+export const emailField = textField()
   .trim()
   .toLowerCase()
   .max(254)
   .refine(isEmail, 'Enter a valid email address.');
 
-export const requiredText = (max: number) =>
-  z.string().trim().min(1, 'must not be empty').max(max, `must be at most ${max} characters`);
+/** A password as typed at sign-in: compared with its hash, never stored. */
+export const passwordField = z.string().max(200);
 
-export const passwordField = z.string().max(200, 'must be at most 200 characters');
+/** A password being set: kept (as a hash) only if it is valid text. */
+export const newPasswordField = passwordField.refine(isValidText, INVALID_TEXT_PROBLEM);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { requiredText } from '../text.ts';
 import { clientRecordOf, findByLogin, getClient } from './clients.ts';
 import { requireClient } from './guard.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
@@ -9,8 +10,8 @@ import { passwordField } from './schemas.ts';
 import { CLIENT_ROLE, endSession, openSession, randomToken, rotateRefresh } from './tokens.ts';
 
 const LoginBody = z.strictObject({
-  email: z.string().trim().min(1, 'must not be empty').max(254),
-  password: passwordField.min(1, 'must not be empty'),
+  email: requiredText(254),
+  password: passwordField.min(1),
 });
 const RefreshBody = z.strictObject({ refreshToken: z.string().min(1).max(200) });
 const LogoutBody = z.strictObject({ refreshToken: z.string().max(200).nullable() });

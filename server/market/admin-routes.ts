@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireAdmin } from '../admin/guard.ts';
 import type { ServerContext } from '../context.ts';
-import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { ApiFailure, fieldMessage, ok, parseBody } from '../envelope.ts';
 import type { MarketEngine } from './market-engine.ts';
 import { instrumentOf } from './order-request.ts';
 import { listOpenPositions, toPositionRecord } from './position-store.ts';
@@ -19,7 +19,7 @@ function clientIdOf(query: unknown): number | null {
   const text = (query as { clientId?: unknown }).clientId;
   if (text === undefined) return null;
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text) || Number(text) === 0) {
-    throw new ApiFailure(400, 'clientId must be a client number.');
+    throw new ApiFailure(400, fieldMessage('clientId', 'must be a client number'));
   }
   return Number(text);
 }
@@ -54,12 +54,13 @@ export function registerMarketAdminRoutes(
     const body = parseBody(PRICE_BODY, request.body);
     const instrument = instrumentOf(body.symbol);
     const micros = parseQuotedPrice(body.price);
-    if (micros === null) throw new ApiFailure(400, 'price must be a positive price.');
+    if (micros === null)
+      throw new ApiFailure(400, fieldMessage('price', 'must be a positive price'));
     const range = stagedPriceRange(instrument);
     if (micros < range.min || micros > range.max) {
       throw new ApiFailure(
         400,
-        `price of ${instrument.symbol} must be from ${formatPrice(range.min, instrument)} ` +
+        `The price of ${instrument.symbol} must be from ${formatPrice(range.min, instrument)} ` +
           `to ${formatPrice(range.max, instrument)}.`,
       );
     }

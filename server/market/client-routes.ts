@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireClient } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
-import { ApiFailure, ok, parseBody } from '../envelope.ts';
+import { ApiFailure, fieldMessage, ok, parseBody } from '../envelope.ts';
 import { findInstrument } from './instruments.ts';
 import type { MarketEngine } from './market-engine.ts';
 import { instrumentOf, parseOrder } from './order-request.ts';
@@ -44,7 +44,7 @@ export function registerClientMarketRoutes(
     const clientId = await requireClient(ctx, request);
     const symbol = (request.query as { symbol?: unknown }).symbol;
     if (typeof symbol !== 'string' || symbol === '')
-      throw new ApiFailure(400, 'symbol is required.');
+      throw new ApiFailure(400, fieldMessage('symbol', 'is required'));
     const stored = findInstrument(symbol)?.symbol ?? symbol;
     const removed = removeFromWatchlist(ctx.db, clientId, stored);
     if (!removed && !findInstrument(symbol)) {

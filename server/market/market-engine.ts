@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context.ts';
 import { ApiFailure } from '../envelope.ts';
 import type { Instrument } from './instruments.ts';
-import { listProtectedPositions, type PositionRow } from './position-store.ts';
+import { findPosition, listProtectedPositions, type PositionRow } from './position-store.ts';
 import { triggeredLevel } from './protective-orders.ts';
 import { buildSnapshot, type MarketSnapshot } from './snapshot.ts';
 import { SocketHub } from './socket-hub.ts';
@@ -18,6 +18,8 @@ export class MarketEngine {
   readonly walk: MarketWalk;
   readonly hub = new SocketHub();
   private current: MarketSnapshot;
+  /** Triggered positions whose close failed, with the failure logged, so it is logged once. */
+  private readonly failedCloses = new Map<number, string>();
 
   constructor(private readonly ctx: ServerContext) {
     this.walk = new MarketWalk(ctx.settings.marketSeed, ctx.now());
@@ -64,19 +66,32 @@ export class MarketEngine {
       this.ctx.log(`market: stop-loss check failed: ${String(error)}`);
       return;
     }
+    const stillOpen = new Set<number>();
     for (const row of protectedRows) {
+      stillOpen.add(row.id);
       const prices = this.current.prices.get(row.symbol);
       if (!prices) continue;
       const reason = triggeredLevel(row.side, prices, row.stop_loss, row.take_profit);
       if (!reason) continue;
       try {
         closePosition(this.ctx, null, row.id, prices, reason);
+        this.failedCloses.delete(row.id);
       } catch (error) {
-        // Closed by its owner in the meantime, or a database failure: the next tick tries again.
-        if (!(error instanceof ApiFailure)) {
-          this.ctx.log(`market: closing position ${row.id} failed: ${String(error)}`);
-        }
+        // Closed by its owner in the meantime: nothing left to do.
+        if (findPosition(this.ctx.db, row.id)?.closed_at !== null) continue;
+        // The next tick tries again; the client's money is at stake, so the operator is told.
+        const cause = error instanceof Error ? error.message : String(error);
+        if (this.failedCloses.get(row.id) === cause) continue;
+        this.failedCloses.set(row.id, cause);
+        const level = reason === 'STOP_LOSS' ? 'stop loss' : 'take profit';
+        this.ctx.log(
+          `market: the ${level} of position ${row.id} (${row.symbol}, client ${row.client_id}) ` +
+            `was reached but the position could not be closed: ${cause}`,
+        );
       }
+    }
+    for (const id of this.failedCloses.keys()) {
+      if (!stillOpen.has(id)) this.failedCloses.delete(id);
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { ApiFailure, ok } from '../envelope.ts';
+import { ApiFailure, fieldMessage, ok } from '../envelope.ts';
 import { HISTORY_INTERVALS, historyBars } from './history.ts';
 import type { MarketEngine } from './market-engine.ts';
 import { instrumentOf } from './order-request.ts';
@@ -26,12 +26,12 @@ export function registerMarketRoutes(
   app.get('/api/market/history', (request) => {
     const instrument = instrumentOf(queryText(request.query, 'symbol'));
     const interval = queryText(request.query, 'interval');
-    if (interval === undefined) throw new ApiFailure(400, 'interval is required.');
+    if (interval === undefined) throw new ApiFailure(400, fieldMessage('interval', 'is required'));
     const minutes = HISTORY_INTERVALS.get(interval);
     if (minutes === undefined) {
       throw new ApiFailure(
         400,
-        `interval must be one of ${[...HISTORY_INTERVALS.keys()].join(', ')}.`,
+        fieldMessage('interval', `must be one of ${[...HISTORY_INTERVALS.keys()].join(', ')}`),
       );
     }
     const prices = market.tradablePrices(instrument);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ApiFailure, parseBody } from '../envelope.ts';
+import { ApiFailure, fieldMessage, parseBody } from '../envelope.ts';
 import { parseDecimalInput } from './decimal-input.ts';
 import { findInstrument, type Instrument } from './instruments.ts';
 import { PRICE_DECIMALS, parseQuotedPrice } from './price-format.ts';
@@ -33,27 +33,32 @@ function refuse(message: string): never {
   throw new ApiFailure(400, message);
 }
 
+function refuseField(field: string, problem: string): never {
+  refuse(fieldMessage(field, problem));
+}
+
 /** A known symbol (or alias) sent as a text. */
 export function instrumentOf(value: unknown): Instrument {
-  if (value === undefined || value === null) refuse('symbol is required.');
-  if (typeof value !== 'string') refuse('symbol must be a text.');
+  if (value === undefined || value === null) refuseField('symbol', 'is required');
+  if (typeof value !== 'string') refuseField('symbol', 'must be text');
   const instrument = findInstrument(value);
   if (!instrument) refuse(`Unknown symbol "${value.slice(0, 40)}".`);
   return instrument;
 }
 
 function sideOf(value: unknown): Side {
-  if (value === undefined || value === null) refuse('side is required.');
-  if (value !== 'BUY' && value !== 'SELL') refuse('side must be "BUY" or "SELL".');
+  if (value === undefined || value === null) refuseField('side', 'is required');
+  if (value !== 'BUY' && value !== 'SELL') refuseField('side', 'must be "BUY" or "SELL"');
   return value;
 }
 
 function sizeOf(quantity: unknown, investAmount: unknown, limit: number | null): OrderSize {
   const hasQuantity = quantity !== undefined && quantity !== null;
   const hasAmount = investAmount !== undefined && investAmount !== null;
-  if (hasQuantity && hasAmount) refuse('Send either quantity or investAmount, not both.');
+  if (hasQuantity && hasAmount) refuse('Send either a quantity or an amount to invest, not both.');
   if (hasQuantity) {
-    if (typeof quantity !== 'string') refuse('quantity must be a text such as "1.5".');
+    if (typeof quantity !== 'string')
+      refuseField('quantity', 'must be sent as text, such as "1.5"');
     const units = parseQuantity(quantity);
     if (units === null) refuse('Enter a valid quantity: a plain number such as 1.5.');
     if (units === 0n) {
@@ -70,19 +75,20 @@ function sizeOf(quantity: unknown, investAmount: unknown, limit: number | null):
     return { kind: 'quantity', units };
   }
   if (hasAmount) return { kind: 'amount', micros: amountOf(investAmount) };
-  return refuse('quantity or investAmount is required.');
+  return refuse('A quantity or an amount to invest is required.');
 }
 
 /** Any number of decimals is taken and cut at the cent, the unit money moves in. */
 function amountOf(value: unknown): bigint {
-  if (typeof value !== 'string') refuse('investAmount must be sent as text, such as "100.50".');
+  if (typeof value !== 'string')
+    refuseField('investAmount', 'must be sent as text, such as "100.50"');
   const cents = parseDecimalInput(value, 2);
-  if (cents === null) refuse('investAmount must be a plain amount, such as "100.50".');
+  if (cents === null) refuseField('investAmount', 'must be a plain amount, such as "100.50"');
   if (cents === 0n) {
     refuse(
       Number(value) > 0
-        ? 'investAmount must be at least 0.01.'
-        : 'investAmount must be greater than 0.',
+        ? fieldMessage('investAmount', 'must be at least 0.01')
+        : fieldMessage('investAmount', 'must be greater than 0'),
     );
   }
   return cents * MICROS_PER_CENT;
@@ -90,7 +96,7 @@ function amountOf(value: unknown): bigint {
 
 function levelOf(value: unknown, field: string, label: string): bigint | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') refuse(`${field} must be a text or null.`);
+  if (typeof value !== 'string') refuseField(field, 'must be sent as text, or left out');
   const micros = parseDecimalInput(value, PRICE_DECIMALS);
   if (micros === null || micros === 0n) refuse(`Enter a valid ${label} price.`);
   return micros;
@@ -110,7 +116,7 @@ export function parseOrder(body: unknown, limit: number | null): OrderRequest {
     order.requestedPrice !== null &&
     parseQuotedPrice(order.requestedPrice) === null
   ) {
-    refuse('requestedPrice must be a price.');
+    refuseField('requestedPrice', 'must be a price');
   }
   return {
     instrument,

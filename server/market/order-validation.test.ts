@@ -15,18 +15,18 @@ const BUY = { symbol: 'AAPL', side: 'BUY' };
 
 // [what is wrong, body, message]
 const BAD_ORDERS: [string, unknown, RegExp][] = [
-  ['empty body', {}, /^symbol is required\.$/],
-  ['symbol a number', { ...BUY, symbol: 5, quantity: '1' }, /^symbol must be a text\.$/],
+  ['empty body', {}, /^The symbol is required\.$/],
+  ['symbol a number', { ...BUY, symbol: 5, quantity: '1' }, /^The symbol must be text\.$/],
   ['unknown symbol', { ...BUY, symbol: 'NOPE', quantity: '1' }, /^Unknown symbol "NOPE"\.$/],
-  ['side missing', { symbol: 'AAPL', quantity: '1' }, /^side is required\.$/],
+  ['side missing', { symbol: 'AAPL', quantity: '1' }, /^The side is required\.$/],
   [
     'side in lower case',
     { ...BUY, side: 'buy', quantity: '1' },
-    /^side must be "BUY" or "SELL"\.$/,
+    /^The side must be "BUY" or "SELL"\.$/,
   ],
-  ['no size', BUY, /^quantity or investAmount is required\.$/],
+  ['no size', BUY, /^A quantity or an amount to invest is required\.$/],
   ['both sizes', { ...BUY, quantity: '1', investAmount: '10' }, /not both/],
-  ['quantity a number', { ...BUY, quantity: 1 }, /^quantity must be a text/],
+  ['quantity a number', { ...BUY, quantity: 1 }, /^The quantity must be sent as text/],
   ['quantity negative', { ...BUY, quantity: '-1' }, /valid quantity/],
   ['quantity not numeric', { ...BUY, quantity: 'abc' }, /valid quantity/],
   ['quantity with separator', { ...BUY, quantity: '1,000' }, /valid quantity/],
@@ -38,14 +38,22 @@ const BAD_ORDERS: [string, unknown, RegExp][] = [
   ],
   ['quantity zero', { ...BUY, quantity: '0' }, /^Quantity must be greater than 0\.$/],
   ['quantity beyond any position', { ...BUY, quantity: '20000000' }, /too large/],
-  ['amount a number', { ...BUY, investAmount: 100 }, /investAmount must be sent as text/],
-  ['amount negative', { ...BUY, investAmount: '-5' }, /investAmount must be a plain amount/],
-  ['amount zero', { ...BUY, investAmount: '0' }, /investAmount must be greater than 0/],
-  ['amount below a cent', { ...BUY, investAmount: '0.009' }, /investAmount must be at least 0\.01/],
+  ['amount a number', { ...BUY, investAmount: 100 }, /^The amount to invest must be sent as text/],
+  [
+    'amount negative',
+    { ...BUY, investAmount: '-5' },
+    /^The amount to invest must be a plain amount/,
+  ],
+  ['amount zero', { ...BUY, investAmount: '0' }, /^The amount to invest must be greater than 0\.$/],
+  [
+    'amount below a cent',
+    { ...BUY, investAmount: '0.009' },
+    /^The amount to invest must be at least 0\.01\.$/,
+  ],
   [
     'stop loss a number',
     { ...BUY, quantity: '1', stopLossPrice: 95 },
-    /stopLossPrice must be a text or null/,
+    /^The stop loss price must be sent as text, or left out\.$/,
   ],
   [
     'stop loss not numeric',
@@ -56,9 +64,13 @@ const BAD_ORDERS: [string, unknown, RegExp][] = [
   [
     'requested price malformed',
     { ...BUY, quantity: '1', requestedPrice: {} },
-    /requestedPrice must be a price/,
+    /^The requested price must be a price\.$/,
   ],
-  ['unknown member', { ...BUY, quantity: '1', leverage: 10 }, /Unknown field: leverage/],
+  [
+    'unknown member',
+    { ...BUY, quantity: '1', leverage: 10 },
+    /^The request holds a field that is not expected here\.$/,
+  ],
   [
     'more than wallet and fund',
     { ...BUY, quantity: '1000' },

@@ -144,10 +144,13 @@ export function closePosition(
       BigInt(exitPrice),
     );
     const funds = fundsOf(ctx, row.client_id);
+    // Only what this close adds is checked: a balance it leaves as it is never blocks it.
+    const unstorable = (balance: number, added: bigint) =>
+      added !== 0n && !isStorable(BigInt(balance) + added);
     if (
       !isStorable(settlement.pnl) ||
-      !isStorable(BigInt(funds.wallet_balance) + settlement.toWallet) ||
-      !isStorable(BigInt(funds.leverage_fund) + settlement.toLeverageFund)
+      unstorable(funds.wallet_balance, settlement.toWallet) ||
+      unstorable(funds.leverage_fund, settlement.toLeverageFund)
     ) {
       throw new ApiFailure(
         409,

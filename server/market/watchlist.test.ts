@@ -57,13 +57,13 @@ describe('watchlist', () => {
   const BAD: [string, string, string, unknown, RegExp][] = [
     ['unknown symbol', 'POST', '/api/client/watchlist', { symbol: 'NOPE' }, /Unknown symbol/],
     ['symbol missing', 'POST', '/api/client/watchlist', {}, /symbol is required/],
-    ['symbol a number', 'POST', '/api/client/watchlist', { symbol: 7 }, /symbol must be a text/],
+    ['symbol a number', 'POST', '/api/client/watchlist', { symbol: 7 }, /The symbol must be text/],
     [
       'extra member',
       'POST',
       '/api/client/watchlist',
       { symbol: 'AAPL', note: 'x' },
-      /Unknown field/,
+      /^The request holds a field that is not expected here\.$/,
     ],
     ['delete without symbol', 'DELETE', '/api/client/watchlist', undefined, /symbol is required/],
     [

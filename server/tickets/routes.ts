@@ -4,6 +4,7 @@ import { requireClient } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import { newReference } from '../references.ts';
+import { requiredText } from '../text.ts';
 import {
   PRIORITY_BY_REASON,
   TICKET_REASONS,
@@ -15,7 +16,7 @@ import {
 
 const TicketBody = z.strictObject({
   reason: z.enum(TICKET_REASONS),
-  description: z.string().trim().min(1, 'must not be empty').max(5000),
+  description: requiredText(5000),
 });
 
 export function ticketByRef(ctx: ServerContext, ref: string): TicketRow | undefined {
@@ -65,6 +66,22 @@ export function answerTicket(
   })();
 }
 
+/** Open tickets are bounded per client, as deposits awaiting review are, so no one floods the desk. */
+function refuseBeyondOpenCap(ctx: ServerContext, clientId: number): void {
+  const open = ctx.db
+    .prepare<[number], { n: number }>(
+      "SELECT COUNT(*) AS n FROM tickets WHERE client_id = ? AND resolution_status = 'PENDING'",
+    )
+    .get(clientId)!.n;
+  if (open >= ctx.settings.maxOpenTickets) {
+    throw new ApiFailure(
+      409,
+      `You already have ${open} open ticket${open === 1 ? '' : 's'}. ` +
+        'Please wait until one is resolved before opening another.',
+    );
+  }
+}
+
 export function registerTicketRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/client/tickets', async (request) => {
     const clientId = await requireClient(ctx, request);
@@ -77,21 +94,23 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post('/api/client/tickets', async (request) => {
     const clientId = await requireClient(ctx, request);
     const body = parseBody(TicketBody, request.body);
-    const code = newReference('TK');
-    const id = ctx.db
-      .prepare(
-        `INSERT INTO tickets (ticket_code, client_id, reason, description, priority, created_at,
-           updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        code,
-        clientId,
-        body.reason,
-        body.description,
-        PRIORITY_BY_REASON[body.reason],
-        ctx.now(),
-        ctx.now(),
-      ).lastInsertRowid;
+    const id = ctx.db.transaction(() => {
+      refuseBeyondOpenCap(ctx, clientId);
+      return ctx.db
+        .prepare(
+          `INSERT INTO tickets (ticket_code, client_id, reason, description, priority, created_at,
+             updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          newReference('TK'),
+          clientId,
+          body.reason,
+          body.description,
+          PRIORITY_BY_REASON[body.reason],
+          ctx.now(),
+          ctx.now(),
+        ).lastInsertRowid;
+    })();
     return ok({
       message: 'Support ticket submitted.',
       ticket: ticketRecordOf(ticketByRef(ctx, String(id))!),

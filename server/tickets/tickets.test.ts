@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ADMIN, DEMO, harness, send, signIn, type Harness } from '../test-kit.ts';
+import { ADMIN, addClient, DEMO, harness, send, signIn, type Harness } from '../test-kit.ts';
 import { TICKET_REASONS, type TicketRecord } from './records.ts';
 
 describe('support tickets and notifications', () => {
@@ -129,5 +129,50 @@ describe('support tickets and notifications', () => {
       assert.ok(profile[field] !== undefined && profile[field] !== '', `profile.${field}`);
     }
     assert.equal(profile.pan, 'XXXXXX234F');
+  });
+});
+
+describe('open tickets per client', () => {
+  test('are capped; a resolved one makes room, and other clients are not held up', async () => {
+    const h = await harness({ maxOpenTickets: 3 });
+    try {
+      const [busy, other] = [await addClient(h), await addClient(h)];
+      const file = (token: string) =>
+        send(h.app, 'POST', '/api/client/tickets', {
+          token,
+          json: { reason: 'Other', description: 'Still waiting' },
+        });
+      const codes: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        const reply = await file(busy.accessToken);
+        assert.equal(reply.status, 200, reply.text);
+        codes.push((reply.body.ticket as TicketRecord).ticketCode);
+      }
+      const refused = await file(busy.accessToken);
+      assert.deepEqual(
+        [refused.status, refused.body],
+        [
+          409,
+          {
+            success: false,
+            message:
+              'You already have 3 open tickets. Please wait until one is resolved before opening another.',
+          },
+        ],
+      );
+      assert.equal((await file(other.accessToken)).status, 200);
+      const resolved = await send(h.app, 'POST', `/admin/tickets/${codes[0]!}/answer`, {
+        token: ADMIN,
+        json: { status: 'RESOLVED' },
+      });
+      assert.equal(resolved.status, 200);
+      assert.equal((await file(busy.accessToken)).status, 200);
+      const count = h.ctx.db
+        .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM tickets WHERE client_id = ?')
+        .get(busy.clientId)!.n;
+      assert.equal(count, 4);
+    } finally {
+      await h.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireActiveClient, requireClient } from '../auth/guard.ts';
-import { requiredText } from '../auth/schemas.ts';
+import { requiredText } from '../text.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { requireActiveClient, requireClient } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiFailure, ok, parseBody } from '../envelope.ts';
-import { microsToNumber } from '../money.ts';
+import { isStorable, microsToNumber } from '../money.ts';
 import { positiveAmount } from './amounts.ts';
 import { dollars } from './format.ts';
 import { getUsdtRate } from './rate.ts';
@@ -40,9 +40,33 @@ export function leverageInfoOf(ctx: ServerContext, clientId: number): LeverageIn
   };
 }
 
+/**
+ * The fund plus what open positions borrowed from it: closes pay the borrowed part back, so this
+ * is what the fund can grow to without any new approval.
+ */
+function leverageCommittedOf(ctx: ServerContext, clientId: number): bigint {
+  const row = ctx.db
+    .prepare<[number, number], { fund: number; lent: number }>(
+      `SELECT (SELECT leverage_fund FROM clients WHERE id = ?) AS fund,
+         (SELECT COALESCE(SUM(leverage_used), 0) FROM positions
+            WHERE client_id = ? AND closed_at IS NULL) AS lent`,
+    )
+    .get(clientId, clientId);
+  return BigInt(row?.fund ?? 0) + BigInt(row?.lent ?? 0);
+}
+
 export function approveLeverage(ctx: ServerContext, id: number): LeverageRequestRecord {
   return ctx.db.transaction(() => {
     const request = requirePending(ctx, id);
+    // Past what the money columns hold exactly, no close of the client's could be settled.
+    const committed = leverageCommittedOf(ctx, request.client_id);
+    if (!isStorable(committed + BigInt(request.request_amount))) {
+      throw new ApiFailure(
+        409,
+        `Approving this request would take the client's leverage fund (${dollars(committed)} ` +
+          'with what open positions borrowed) beyond what an account can hold. Reject it.',
+      );
+    }
     ctx.db
       .prepare('UPDATE clients SET leverage_fund = leverage_fund + ? WHERE id = ?')
       .run(request.request_amount, request.client_id);
@@ -96,6 +120,10 @@ export function registerLeverageRoutes(app: FastifyInstance, ctx: ServerContext)
     const clientId = await requireActiveClient(ctx, request);
     const body = parseBody(LeverageBody, request.body);
     const amount = positiveAmount(body.requestAmount, 'requestAmount');
+    const most = BigInt(ctx.settings.maxLeverageRequest) * 1_000_000n;
+    if (amount > most) {
+      throw new ApiFailure(400, `A leverage request can be at most ${dollars(most)}.`);
+    }
     const id = ctx.db.transaction(() => {
       const pending = ctx.db
         .prepare("SELECT 1 FROM leverage_requests WHERE client_id = ? AND status = 'PENDING'")

@@ -6,6 +6,7 @@ import { ApiFailure, ok, parseBody } from '../envelope.ts';
 import { divMicros, isStorable, microsToNumber, roundMicros } from '../money.ts';
 import { readImageForm, sizeText, storedBytesOf, storeImage, type ImageFile } from '../uploads.ts';
 import { newReference } from '../references.ts';
+import { requiredText } from '../text.ts';
 import { positiveAmount } from './amounts.ts';
 import { dollars, rupees } from './format.ts';
 import { getUsdtRate } from './rate.ts';
@@ -14,7 +15,7 @@ import { paymentByRef, paymentsOf, walletBalanceOf } from './store.ts';
 
 const PaymentFields = z.strictObject({
   inrFund: z.string(),
-  txnId: z.string().trim().min(1, 'must not be empty').max(100),
+  txnId: requiredText(100),
   paymentMode: z.enum(['QR', 'UPI', 'BANK']),
 });
 
