@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -50,7 +50,10 @@ import { COLORS } from '../../theme/colors';
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
 
-const keyOfRow = (row: QuoteRow) => row.symbol;
+// Cells by their place, not their instrument: a search or a tab that changes the rows hands
+// the mounted cards their new instruments instead of building new cards (a card is a pure
+// function of its instrument and star).
+const keyOfRow = (_row: QuoteRow, index: number) => String(index);
 
 const LIST_PADDING_TOP = 14;
 const HEADING_LINE = 22;
@@ -89,6 +92,9 @@ export default function QuotesScreen() {
   const [search, setSearch] = useState('');
   const [selectedSymbol, setSelectedSymbol] = useState<string | null>(null);
 
+  // The field draws each key itself; the list follows in a transition, which React renders in
+  // slices between frames, so a key never waits for the cards.
+  const onSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
   const searching = searchKey(search) !== '';
 
   // The list is handed rows that change only when instruments come or go, a search is typed or
@@ -168,7 +174,7 @@ export default function QuotesScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <MarketSummary activeQuotes={count} />
-      <SearchField text={search} onChangeText={setSearch} />
+      <SearchField onSearch={onSearch} />
       {/* A search looks across every category: the tabs step aside until it is cleared. */}
       {searching ? null : <CategoryTabs selected={tab} onSelect={setTab} />}
       <FlatList

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '../Ionicons';
@@ -8,13 +8,18 @@ import { COLORS } from '../../theme/colors';
 export const SEARCH_PLACEHOLDER = 'Search instruments';
 
 interface SearchFieldProps {
-  text: string;
-  onChangeText: (text: string) => void;
+  /** Each change of the text, typed or cleared. */
+  onSearch: (text: string) => void;
 }
 
 /** The quotes list's search across every category, with a button that clears it while it
- * holds text. */
-export const SearchField = memo(function SearchField({ text, onChangeText }: SearchFieldProps) {
+ * holds text. The field keeps its own text, so a key renders the field alone. */
+export const SearchField = memo(function SearchField({ onSearch }: SearchFieldProps) {
+  const [text, setText] = useState('');
+  const onChangeText = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
   return (
     <TextBox
       accessibilityLabel={SEARCH_PLACEHOLDER}
