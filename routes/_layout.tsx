@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 
 import { AnimatedSplashOverlay } from '../components/AnimatedSplashOverlay';
+import { SessionEndLanding } from '../components/shell/landing';
 import { RouteErrorBoundary } from '../components/shell/RouteErrorBoundary';
 import { ToastHost } from '../components/ToastHost';
 import { installAppLifecycle } from '../services/appLifecycle';
@@ -37,6 +38,7 @@ export default function RootLayout() {
           <Stack.Screen name="verification-pending" />
           <Stack.Screen name="(tabs)" />
         </Stack>
+        <SessionEndLanding />
         <ToastHost />
         <AnimatedSplashOverlay />
       </ThemeProvider>

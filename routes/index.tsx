@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PENDING_PATH, TABS_HOME } from '../components/onboarding/landing';
+import { PENDING_PATH, SIGN_IN_PATH, TABS_HOME } from '../components/shell/landing';
 import { LoadingArtwork } from '../components/shell/LoadingArtwork';
 import { startupQuery, type StartupDecision } from '../components/shell/startupQuery';
 import { COLORS } from '../theme/colors';
@@ -12,7 +12,7 @@ import { COLORS } from '../theme/colors';
 const MINIMUM_DISPLAY_MS = 200;
 
 const DESTINATIONS: Record<Exclude<StartupDecision, 'offline'>, Href> = {
-  unauthenticated: '/login',
+  unauthenticated: SIGN_IN_PATH,
   active: TABS_HOME,
   pending: PENDING_PATH,
 };

@@ -11,7 +11,7 @@ import { OnboardingScreen } from '../components/onboarding/OnboardingScreen';
 import { submitFailureMessage } from '../services/failureMessage';
 import { FormMessage } from '../components/onboarding/FormMessage';
 import { FieldLabel } from '../components/onboarding/OnboardingField';
-import { enterWithSession } from '../components/onboarding/landing';
+import { enterWithSession } from '../components/shell/landing';
 import { PasswordInput } from '../components/onboarding/PasswordInput';
 import { deferredServices, usePreloadScreens } from '../components/shell/lazyScreen';
 import { SubmitButton } from '../components/onboarding/SubmitButton';

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
 
 import {
   answerBy,
@@ -31,9 +30,17 @@ import {
   saveSession,
   updateTokens,
 } from './session';
+import { onSessionEnded } from './sessionEnd';
 import { notifyMutation } from './toasts';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+// What the shell hears: a session the service refused ends, and sign-in is the shell's call.
+const sessionEnded = jest.fn();
+let stopListening = () => undefined as unknown;
+beforeEach(() => {
+  sessionEnded.mockClear();
+  stopListening = onSessionEnded(sessionEnded);
+});
+afterEach(() => stopListening());
 jest.mock('./toasts', () => ({ notifyMutation: jest.fn(() => Promise.resolve()) }));
 
 const NOW_MS = 1_767_000_000_000;
@@ -181,7 +188,7 @@ describe('apiFetch', () => {
     expect(bearerOf(sentAt(requestCalls(), 1)[1])).toBe(`Bearer ${renewed.accessToken}`);
     expect(notifyMutation).toHaveBeenCalledTimes(1);
     expect(notifyMutation).toHaveBeenCalledWith(POSITION_ENDPOINTS.create, 'POST', reply);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('signs out on a 401 when no refresh token is stored, without retrying', async () => {
@@ -194,7 +201,7 @@ describe('apiFetch', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(await getAccessToken()).toBeNull();
     expect(await getStoredClient()).toBeNull();
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(sessionEnded).toHaveBeenCalled();
   });
 
   it('treats a 401 on the retry as final', async () => {
@@ -206,8 +213,8 @@ describe('apiFetch', () => {
     expect(requestCalls()).toHaveLength(2);
     expect(refreshCalls()).toHaveLength(1);
     expect(await getAccessToken()).toBeNull();
-    expect(router.replace).toHaveBeenCalledTimes(1);
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalled();
   });
 
   it('sends no Authorization header without a token, and refreshes on 401 when it can', async () => {
@@ -235,7 +242,7 @@ describe('apiFetch', () => {
     expect(requestCalls()).toHaveLength(1);
     expect(sentAt(requestCalls(), 0)[1].headers).toEqual({});
     expect(await getRefreshToken()).toBeNull();
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(sessionEnded).toHaveBeenCalled();
   });
 
   it('keeps the session on a 401 when the refresh gets no usable answer', async () => {
@@ -254,7 +261,7 @@ describe('apiFetch', () => {
     expect(refreshCalls()).toHaveLength(2);
     expect(await getAccessToken()).toBe(stale);
     expect(await getStoredClient()).toEqual(client);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('lets a network failure reach the caller unchanged and clears nothing', async () => {
@@ -265,7 +272,7 @@ describe('apiFetch', () => {
     await expect(apiFetch(POSITION_ENDPOINTS.create, { method: 'POST' })).rejects.toBe(failure);
 
     expect(await getAccessToken()).not.toBeNull();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(notifyMutation).not.toHaveBeenCalled();
   });
 
@@ -305,7 +312,7 @@ describe('apiFetch', () => {
     expect(retries.map(([, init]) => bearerOf(init))).toEqual(
       Array(100).fill(`Bearer ${renewed.accessToken}`),
     );
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('retries a 401 to a token replaced meanwhile with the stored one, without a refresh', async () => {
@@ -399,7 +406,7 @@ describe('checkAccessToken', () => {
       expect(await getAccessToken()).toBe(kept ? expiring : null);
       expect(await getRefreshToken()).toBe(kept ? 'refresh-1' : null);
       expect(await getStoredClient()).toEqual(kept ? client : null);
-      expect(router.replace).not.toHaveBeenCalled();
+      expect(sessionEnded).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

@@ -1,10 +1,10 @@
 // The authenticated request pipeline: bearer token, one shared refresh, sign-out on a final 401.
-import { router } from 'expo-router';
 
 import type { RefreshReply } from './authTypes';
 import { send } from './http';
 import { refreshAccessToken, RefreshRefusedError } from './tokenRefresh';
 import { clearSession, getAccessToken, getRefreshToken, updateTokens } from './session';
+import { reportSessionEnded } from './sessionEnd';
 import { notifyMutation } from './toasts';
 
 const EXPIRY_MARGIN_SECONDS = 30;
@@ -159,10 +159,6 @@ function withBearer(options: ApiFetchOptions, token: string | null): Record<stri
   return headers;
 }
 
-function redirectToLogin(): void {
-  router.replace('/login');
-}
-
 /** A token that could not be renewed for want of an answer may still be good for a few
  * seconds, and goes out; without a session the request goes out bare. */
 async function tokenToSend(access: TokenCheck): Promise<string | null> {
@@ -183,7 +179,7 @@ export async function apiFetch(url: string, options: ApiFetchOptions = {}): Prom
     // The session ends when the service refuses it, not when a refresh got no answer.
     if (renewal.state !== 'unreachable' && reply.status === 401) {
       await clearSession();
-      redirectToLogin();
+      reportSessionEnded();
     }
   }
 

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
 
 import { answerWith, jsonReply, type StubbedReply } from '../testing/http';
 import { AUTH_ENDPOINTS } from './endpoints';
 import { getAccessToken, saveSession } from './session';
 import { queryClient } from './queryClient';
+import { onSessionEnded } from './sessionEnd';
 import { signOut } from './signOut';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+// What the shell hears: where the client goes then is the shell's call.
+const sessionEnded = jest.fn();
+let stopListening = () => undefined as unknown;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (router.replace as jest.Mock).mockClear();
+  sessionEnded.mockClear();
+  stopListening = onSessionEnded(sessionEnded);
 });
+
+afterEach(() => stopListening());
 
 describe('signOut', () => {
   it.each<[string, StubbedReply]>([
@@ -35,7 +40,7 @@ describe('signOut', () => {
       expect.objectContaining({ body: JSON.stringify({ refreshToken: 'refresh-1' }) }),
     );
     expect(await getAccessToken()).toBeNull();
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('tells the service about a session without a refresh token as null', async () => {
@@ -45,7 +50,7 @@ describe('signOut', () => {
       AUTH_ENDPOINTS.logout,
       expect.objectContaining({ body: JSON.stringify({ refreshToken: null }) }),
     ]);
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('forgets everything the client loaded', async () => {

@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
-
 import { clearAppLock, forgetOwnerPresent } from './appLock';
 import { logoutClient } from './auth';
 import { clearServerState } from './queryClient';
 import { clearSession, getRefreshToken } from './session';
+import { reportSessionEnded } from './sessionEnd';
 
 // Set by a sign-out and kept until the tab group is next entered with a session: the browser's
 // Back can lead into the group again, and its screens must not draw or load for a client who
@@ -35,7 +34,7 @@ export async function signOut(): Promise<void> {
   await clearAppLock().catch(() => undefined);
   forgetOwnerPresent();
   signedOut = true;
-  router.replace('/login');
+  reportSessionEnded();
   // Nothing one client loaded may show to the next one on this device.
   clearServerState();
 }

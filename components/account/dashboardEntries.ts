@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 
 import type Ionicons from '../Ionicons';
+import { SIGN_IN_PATH } from '../shell/landing';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,7 +77,7 @@ export const DASHBOARD_ENTRIES: readonly DashboardEntry[] = [
     title: SIGN_OUT_TITLE,
     subtitle: 'Securely sign out of ORBELIN',
     icon: 'log-out-outline',
-    route: '/login',
+    route: SIGN_IN_PATH,
     danger: true,
   },
 ];

@@ -8,6 +8,7 @@ import { FieldLabel, OnboardingTextBox } from './OnboardingField';
 import { OnboardingScreen } from './OnboardingScreen';
 import { PasswordInput } from './PasswordInput';
 import { ScreenHeader } from './ScreenHeader';
+import { SIGN_IN_PATH } from '../shell/landing';
 import { SubmitButton } from './SubmitButton';
 import { useSubmission } from './useSubmission';
 import { forgotPassword } from '../../services/auth';
@@ -64,7 +65,7 @@ export default function ForgotPasswordScreen() {
             label="Back to sign in"
             // Opened from sign-in, it returns to that screen rather than stacking a second one;
             // opened from elsewhere (the settings), sign-in takes its place.
-            onPress={() => router.dismissTo('/login')}
+            onPress={() => router.dismissTo(SIGN_IN_PATH)}
             busy={false}
           />
         </View>

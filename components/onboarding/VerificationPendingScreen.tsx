@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
-import { TABS_HOME } from './landing';
+import { TABS_HOME } from '../shell/landing';
 import { OnboardingScreen } from './OnboardingScreen';
 import { storedClientQuery, verificationCheckQuery } from '../../services/sessionQueries';
 import { signOut } from '../../services/signOut';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FormMessage } from '../onboarding/FormMessage';
 import { FieldLabel } from '../onboarding/OnboardingField';
-import { enterWithSession } from '../onboarding/landing';
+import { enterWithSession } from '../shell/landing';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { PasswordInput } from '../onboarding/PasswordInput';
 import { ScreenHeader } from '../onboarding/ScreenHeader';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { forgetSignOut, hasSignedOut } from '../../services/signOut';
 import { entryProfileQuery, tokenCheckQuery } from '../../services/sessionQueries';
-import { PENDING_PATH } from '../onboarding/landing';
+import { PENDING_PATH, SIGN_IN_PATH } from './landing';
 
 /**
  * Keeps a signed-in client's session valid while the tab group shows: on entry it checks the
@@ -30,7 +30,7 @@ export function useSessionGuard(): { mayDraw: boolean; sessionFound: boolean } {
   });
 
   useEffect(() => {
-    if (tokenState === 'no-session' || tokenState === 'none') router.replace('/login');
+    if (tokenState === 'no-session' || tokenState === 'none') router.replace(SIGN_IN_PATH);
   }, [tokenState, token.dataUpdatedAt]);
 
   useEffect(() => {

@@ -1,10 +1,15 @@
+// Where a client lands: the one module that holds the app's landing routes and takes the
+// client there when a session begins or ends.
 import { router, type Href } from 'expo-router';
+import { useEffect } from 'react';
 
 import { dropAppLockOfOthers, noteOwnerPresent } from '../../services/appLock';
 import type { ClientRecord, SessionRecord } from '../../services/auth';
 import { clearServerState } from '../../services/queryClient';
 import { saveSession } from '../../services/session';
+import { onSessionEnded } from '../../services/sessionEnd';
 
+export const SIGN_IN_PATH = '/login' satisfies Href;
 export const TABS_HOME = '/(tabs)/quotes' satisfies Href;
 export const PENDING_PATH = '/verification-pending' satisfies Href;
 
@@ -22,4 +27,11 @@ export async function enterWithSession(session: SessionRecord): Promise<void> {
   noteOwnerPresent();
   await dropAppLockOfOthers(session.client).catch(() => undefined);
   router.replace(landingPathFor(session.client));
+}
+
+/** Takes the client to sign-in whenever the services report that the session ended: drawn once
+ * beside the root stack. */
+export function SessionEndLanding() {
+  useEffect(() => onSessionEnded(() => router.replace(SIGN_IN_PATH)), []);
+  return null;
 }
