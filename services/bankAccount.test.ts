@@ -1,4 +1,4 @@
-import { answerWith, jsonReply, sentAt, sentJson, tokenExpiringIn } from '../testing/http';
+import { answerWith, jsonReply, okReply, sentAt, sentJson, tokenExpiringIn } from '../testing/http';
 import { storeSession } from '../testing/session';
 import {
   createMyBankAccount,
@@ -23,8 +23,6 @@ const account: BankAccount = {
 
 const change = { bankName: 'ICICI', requestedAccountNumber: '0099', requestedIfsc: 'ICIC0000001' };
 
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
-
 describe('fetchMyBankAccountInfo', () => {
   it.each([
     ['no account yet', { bankAccount: null, pendingRequest: null }, null, null],
@@ -45,7 +43,7 @@ describe('fetchMyBankAccountInfo', () => {
       { bankName: '', requestedAccountNumber: '', requestedIfsc: '' },
     ],
   ])('reads %s', async (_case, members, bankAccount, pendingRequest) => {
-    const fetchMock = answerWith(ok(members));
+    const fetchMock = answerWith(okReply(members));
     await expect(fetchMyBankAccountInfo()).resolves.toEqual({ bankAccount, pendingRequest });
     expect(sentAt(fetchMock.mock.calls)[0]).toBe(BANK_ACCOUNT_ENDPOINTS.get);
   });
@@ -54,7 +52,7 @@ describe('fetchMyBankAccountInfo', () => {
     ['a text for the account', { bankAccount: 'HDFC' }],
     ['a list for the pending change', { bankAccount: null, pendingRequest: [change] }],
   ])('fails like a refusal on %s', async (_case, members) => {
-    answerWith(ok(members));
+    answerWith(okReply(members));
     await expect(fetchMyBankAccountInfo()).rejects.toEqual(
       new ApiError(200, 'Something went wrong. Please try again.'),
     );
@@ -65,7 +63,7 @@ describe('the bank account changes', () => {
   const added: NewBankAccount = { ...account, accountType: 'Current', hasNominee: true };
 
   it('posts a new account exactly as given and gives the saved one', async () => {
-    const fetchMock = answerWith(ok({ bankAccount: account, message: 'Bank account added.' }));
+    const fetchMock = answerWith(okReply({ bankAccount: account, message: 'Bank account added.' }));
     await expect(createMyBankAccount(added)).resolves.toEqual(account);
     const request = sentAt(fetchMock.mock.calls);
     expect([request[0], request[1].method]).toEqual([BANK_ACCOUNT_ENDPOINTS.create, 'POST']);
@@ -74,7 +72,7 @@ describe('the bank account changes', () => {
   });
 
   it('posts a change request and yields nothing, whatever else the reply holds', async () => {
-    const fetchMock = answerWith(ok({ request: { id: 4, ...change }, message: 'Sent.' }));
+    const fetchMock = answerWith(okReply({ request: { id: 4, ...change }, message: 'Sent.' }));
     await expect(submitBankAccountUpdateRequest(change)).resolves.toBeUndefined();
     const request = sentAt(fetchMock.mock.calls);
     expect([request[0], request[1].method]).toEqual([BANK_ACCOUNT_ENDPOINTS.requestUpdate, 'POST']);

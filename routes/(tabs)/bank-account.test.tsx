@@ -7,6 +7,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   sentJson,
   tokenExpiringIn,
   type FetchMock,
@@ -14,8 +15,6 @@ import {
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import BankAccountScreen from '../../components/wallet/bank/BankAccountScreen';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const account = {
   bankName: 'HDFC Bank',
@@ -79,9 +78,9 @@ const padded = {
 beforeEach(() => {
   jest.useFakeTimers();
   replies = {
-    info: () => ok({ bankAccount: null, pendingRequest: null }),
-    create: () => ok({ bankAccount: account }),
-    update: () => ok({ request: { id: 3, ...change } }),
+    info: () => okReply({ bankAccount: null, pendingRequest: null }),
+    create: () => okReply({ bankAccount: account }),
+    update: () => okReply({ request: { id: 3, ...change } }),
   };
 });
 
@@ -118,7 +117,9 @@ describe('BankAccountScreen', () => {
       hasNominee: false,
     });
 
-    await settleAfter(() => held.resolve(ok({ bankAccount: { ...account, hasNominee: false } })));
+    await settleAfter(() =>
+      held.resolve(okReply({ bankAccount: { ...account, hasNominee: false } })),
+    );
     expect(loads()).toHaveLength(1);
     for (const shown of [
       'Linked account',
@@ -184,7 +185,7 @@ describe('BankAccountScreen', () => {
   });
 
   it('requests a change from a loaded form, then shows it pending without the edit button', async () => {
-    replies.info = () => ok({ bankAccount: account, pendingRequest: null });
+    replies.info = () => okReply({ bankAccount: account, pendingRequest: null });
     await openScreen();
     expect(text('Yes')).toBeTruthy();
     expect(
@@ -206,7 +207,7 @@ describe('BankAccountScreen', () => {
     fireEvent.press(editButton()!);
     expect(field('BANK NAME')).toHaveDisplayValue(' ICICI Bank ');
 
-    replies.info = () => ok({ bankAccount: account, pendingRequest: change });
+    replies.info = () => okReply({ bankAccount: account, pendingRequest: change });
     fireEvent.press(button('Submit Request'));
     fireEvent.press(button('Submit Request'));
     await advanceTime(10);
@@ -220,7 +221,7 @@ describe('BankAccountScreen', () => {
   });
 
   it('refills the update form with the current account after a reload', async () => {
-    replies.info = () => ok({ bankAccount: account, pendingRequest: null });
+    replies.info = () => okReply({ bankAccount: account, pendingRequest: null });
     await openScreen();
     fireEvent.press(editButton()!);
     type('BANK NAME', 'ICICI Bank');
@@ -236,7 +237,7 @@ describe('BankAccountScreen', () => {
     ['only spaces added', { 'BANK NAME': ' HDFC Bank ' }],
     ['a value changed and changed back', { 'ACCOUNT NUMBER': '001234567890' }],
   ])('sends no change request with %s', async (_case, typed: Record<string, string>) => {
-    replies.info = () => ok({ bankAccount: account, pendingRequest: null });
+    replies.info = () => okReply({ bankAccount: account, pendingRequest: null });
     await openScreen();
     fireEvent.press(editButton()!);
     if (typed['ACCOUNT NUMBER'] !== undefined) type('ACCOUNT NUMBER', '1');
@@ -250,7 +251,7 @@ describe('BankAccountScreen', () => {
   });
 
   it('keeps the update form open with the message after a refusal', async () => {
-    replies.info = () => ok({ bankAccount: account, pendingRequest: null });
+    replies.info = () => okReply({ bankAccount: account, pendingRequest: null });
     replies.update = () =>
       jsonReply(409, {
         success: false,
@@ -273,7 +274,7 @@ describe('BankAccountScreen', () => {
     let calls = 0;
     replies.info = () =>
       (calls += 1) === 1
-        ? ok({ bankAccount: account, pendingRequest: null })
+        ? okReply({ bankAccount: account, pendingRequest: null })
         : jsonReply(409, { success: false, message: 'Service unavailable.' });
     await openScreen();
     fireEvent.press(editButton()!);
@@ -290,7 +291,7 @@ describe('BankAccountScreen', () => {
     ['', '•••• '],
   ])('shows an account number "%s" as "%s" after the mask', async (number, masked) => {
     replies.info = () =>
-      ok({
+      okReply({
         bankAccount: { ...account, accountNumber: number },
         pendingRequest: { ...change, requestedAccountNumber: number },
       });

@@ -10,14 +10,13 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   sentJson,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const newTicket = (ticketCode: unknown) => ({
   id: '9',
@@ -30,7 +29,7 @@ const newTicket = (ticketCode: unknown) => ({
   updatedAt: '2025-03-05T12:00:00.000Z',
 });
 
-const raised = (ticketCode: string) => ok({ ticket: newTicket(ticketCode) });
+const raised = (ticketCode: string) => okReply({ ticket: newTicket(ticketCode) });
 
 const LIMIT = 5000;
 
@@ -203,9 +202,9 @@ describe('CreateTicketScreen', () => {
       fetchMock = answerBy((url, init) => {
         if (url === TICKET_ENDPOINTS.submit && init.method === 'POST') {
           listed = [{ ...newTicket('TK-NEW'), description: 'Hello' }];
-          return ok({ message: 'Support ticket submitted.', ...members });
+          return okReply({ message: 'Support ticket submitted.', ...members });
         }
-        if (url === TICKET_ENDPOINTS.list) return ok({ tickets: listed });
+        if (url === TICKET_ENDPOINTS.list) return okReply({ tickets: listed });
         throw new Error(`unexpected ${url}`);
       });
       renderRouter(

@@ -7,6 +7,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
@@ -28,8 +29,6 @@ const NO_METHODS = 'No payment methods are available yet. Please check back late
 const SUBMIT_FAILURE = 'Unable to submit this payment. Please try again.';
 const TYPE_REFUSED = 'Each receipt must be a PNG, JPEG or WEBP image.';
 const SIZE_REFUSED = 'Each receipt must be at most 5 MB.';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const METHODS = {
   qrCodes: [{ imageUrl: '/uploads/qr-1.png' }, { imageUrl: '/uploads/qr-2.png' }],
@@ -69,7 +68,7 @@ const fieldSent = (name: string) => partsSent().find((part) => part.fieldName ==
 async function openScreen() {
   await storeSession(tokenExpiringIn(3600));
   fetchMock = answerBy((url, init) => {
-    if (url === PAYMENT_ENDPOINTS.methods) return ok(methods);
+    if (url === PAYMENT_ENDPOINTS.methods) return okReply(methods);
     if (url === PAYMENT_ENDPOINTS.wallet) return wallet();
     if (url === PAYMENT_ENDPOINTS.submit && init.method === 'POST') {
       const next = submitReplies.shift();
@@ -130,7 +129,7 @@ const submit = () => settleAfter(() => fireEvent.press(submitButton()));
 
 beforeEach(() => {
   methods = METHODS;
-  wallet = () => ok({ balance: '1250.5' });
+  wallet = () => okReply({ balance: '1250.5' });
   submitReplies = [];
   requestPermission.mockReset();
   launchLibrary.mockReset();
@@ -216,7 +215,7 @@ describe('the load', () => {
     await openScreen();
     text('—');
     expect(screen.getByLabelText('Loading wallet')).toBeTruthy();
-    await settleAfter(() => held.resolve(ok({ balance: 'not a number' })));
+    await settleAfter(() => held.resolve(okReply({ balance: 'not a number' })));
     // A balance that is no number was not told: it stays unknown.
     text('—');
     gone('$0.00');
@@ -333,7 +332,7 @@ describe('receipts', () => {
   });
 
   it('names images the picker gave no name, ending in .jpg, and sends them as JPEG', async () => {
-    submitReplies = [ok({ payment: { uid: 'PAY-1', status: 'PENDING', usdtFund: 0 } })];
+    submitReplies = [okReply({ payment: { uid: 'PAY-1', status: 'PENDING', usdtFund: 0 } })];
     await openScreen();
     typeIn('AMOUNT (INR)', '100');
     typeIn('Transaction ID', 'UTR-1');
@@ -371,7 +370,7 @@ describe('submission', () => {
   });
 
   it('sends the amount as typed and the ID trimmed, then confirms and goes back to More', async () => {
-    submitReplies = [ok({ payment: { uid: 'PAY-7F3A', status: 'PENDING', usdtFund: 0 } })];
+    submitReplies = [okReply({ payment: { uid: 'PAY-7F3A', status: 'PENDING', usdtFund: 0 } })];
     await openScreen();
     fireEvent.press(chip('UPI'));
     await fillForm(' 10000.50', '  UTR 123  ');
@@ -406,7 +405,9 @@ describe('submission', () => {
 
     expect(submissions()).toHaveLength(1);
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
-    await settleAfter(() => held.resolve(ok({ payment: { uid: 'PAY-1', status: 'PENDING' } })));
+    await settleAfter(() =>
+      held.resolve(okReply({ payment: { uid: 'PAY-1', status: 'PENDING' } })),
+    );
     text('Payment Submitted');
   });
 
@@ -420,7 +421,7 @@ describe('submission', () => {
   ])(
     'after %s, keeps the form and sends again only on the next press',
     async (_case, reply, message) => {
-      submitReplies = [reply, ok({ payment: { uid: 'PAY-2', status: 'PENDING' } })];
+      submitReplies = [reply, okReply({ payment: { uid: 'PAY-2', status: 'PENDING' } })];
       await openScreen();
       await fillForm('2500', 'UTR-9');
 

@@ -7,6 +7,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   sentJson,
   textReply,
   tokenExpiringIn,
@@ -15,8 +16,6 @@ import {
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import LeverageFundScreen from '../../components/wallet/leverage/LeverageFundScreen';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const NO_REQUEST = { leverageFund: 500, investmentFund: '1200.5', usdtRate: 83.5 };
 
@@ -59,8 +58,8 @@ async function request(amount: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  loadReply = () => ok({ info: { ...NO_REQUEST, pendingRequest: null } });
-  submitReply = () => ok({ request: { requestAmount: 2500 } });
+  loadReply = () => okReply({ info: { ...NO_REQUEST, pendingRequest: null } });
+  submitReply = () => okReply({ request: { requestAmount: 2500 } });
 });
 
 afterEach(() => {
@@ -79,7 +78,9 @@ describe('LeverageFundScreen', () => {
     expect(screen.getByLabelText('Loading leverage fund')).toBeTruthy();
     gone('Request leverage');
 
-    await settleAfter(() => held.resolve(ok({ info: { ...NO_REQUEST, pendingRequest: null } })));
+    await settleAfter(() =>
+      held.resolve(okReply({ info: { ...NO_REQUEST, pendingRequest: null } })),
+    );
     expect(screen.queryByLabelText('Loading leverage fund')).toBeNull();
     gone('—');
     expect(screen.getAllByText('$500.00')).toHaveLength(2);
@@ -99,14 +100,15 @@ describe('LeverageFundScreen', () => {
     ['0', 0],
     ['no number', 'soon'],
   ])('shows a rate that is %s as "Not set"', async (_case, usdtRate) => {
-    loadReply = () => ok({ info: { ...NO_REQUEST, usdtRate } });
+    loadReply = () => okReply({ info: { ...NO_REQUEST, usdtRate } });
     await openScreen();
     text('Not set');
     gone('₹83.50');
   });
 
   it('shows the pending request in place of the form', async () => {
-    loadReply = () => ok({ info: { ...NO_REQUEST, pendingRequest: { requestAmount: '1250' } } });
+    loadReply = () =>
+      okReply({ info: { ...NO_REQUEST, pendingRequest: { requestAmount: '1250' } } });
     await openScreen();
     text('Request in progress');
     text('$1,250.00 requested · you can submit a new request once this one is reviewed.');
@@ -148,7 +150,7 @@ describe('LeverageFundScreen', () => {
     expect(submissions()).toHaveLength(1);
     expect(sentJson(submissions()[0]!)).toStrictEqual({ requestAmount: '2500' });
 
-    await settleAfter(() => held.resolve(ok({ request: { requestAmount: 2500 } })));
+    await settleAfter(() => held.resolve(okReply({ request: { requestAmount: 2500 } })));
     text('Leverage Request Submitted');
     text(
       'Your request for $2,500.00 has been submitted for review. Your leverage fund will be credited once an admin approves it.',
@@ -193,7 +195,7 @@ describe('LeverageFundScreen', () => {
     expect(submitOpacity()).toBeUndefined();
     gone('Leverage Request Submitted');
 
-    submitReply = () => ok({ request: { requestAmount: '75.5' } });
+    submitReply = () => okReply({ request: { requestAmount: '75.5' } });
     await settleAfter(() => fireEvent.press(submitButton()));
     expect(submissions()).toHaveLength(2);
     text('Leverage Request Submitted');
@@ -217,7 +219,7 @@ describe('LeverageFundScreen', () => {
     ],
     [
       'the fixed text for an unreadable reply',
-      () => ok({ info: [NO_REQUEST] }),
+      () => okReply({ info: [NO_REQUEST] }),
       'Unable to load your leverage fund.',
     ],
   ])('shows a failed load with %s and no overview or form', async (_case, reply, shown) => {

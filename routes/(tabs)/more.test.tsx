@@ -22,6 +22,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   sentJson,
   tokenExpiringIn,
   type FetchMock,
@@ -47,8 +48,6 @@ jest.mock('../../components/account/StatItem', () => {
 });
 
 const NOW = new Date(2025, 2, 5, 14, 7, 9);
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const PROFILE = {
   code: 'ORB1042',
@@ -144,7 +143,7 @@ const STUB_ROUTES = [
 
 async function openDashboard() {
   fetchMock = answerBy((url) => {
-    if (url === MARKET_ENDPOINTS.quotes) return ok({ quotes: QUOTES });
+    if (url === MARKET_ENDPOINTS.quotes) return okReply({ quotes: QUOTES });
     const name = (Object.keys(ENDPOINT_OF) as (keyof Replies)[]).find(
       (key) => ENDPOINT_OF[key] === url,
     );
@@ -209,12 +208,12 @@ beforeEach(async () => {
   FakeWebSocket.install();
   mockFigureRenders.length = 0;
   replies = {
-    profile: () => ok({ profile: PROFILE }),
-    positions: () => ok({ positions: POSITIONS }),
-    payments: () => ok({ payments: [payment('SUCCESSFUL', 20)] }),
-    withdrawals: () => ok({ withdrawals: [] }),
-    notifications: () => ok({ notifications: [], unreadCount: 0 }),
-    logout: () => ok({}),
+    profile: () => okReply({ profile: PROFILE }),
+    positions: () => okReply({ positions: POSITIONS }),
+    payments: () => okReply({ payments: [payment('SUCCESSFUL', 20)] }),
+    withdrawals: () => okReply({ withdrawals: [] }),
+    notifications: () => okReply({ notifications: [], unreadCount: 0 }),
+    logout: () => okReply({}),
   };
 });
 
@@ -237,7 +236,7 @@ describe('MoreScreen', () => {
 
     // The lists arrive together, while the profile is still on its way.
     await settleAfter(() =>
-      withdrawals.resolve(ok({ withdrawals: [withdrawal('SUCCESSFUL', 5)] })),
+      withdrawals.resolve(okReply({ withdrawals: [withdrawal('SUCCESSFUL', 5)] })),
     );
     expect(figures()).toEqual({
       ...EMPTY_FIGURES,
@@ -251,7 +250,7 @@ describe('MoreScreen', () => {
     expect(screen.getByText(formatIndianDateTime(NOW))).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
 
-    await settleAfter(() => profile.resolve(ok({ profile: PROFILE })));
+    await settleAfter(() => profile.resolve(okReply({ profile: PROFILE })));
     for (const text of [
       '#ORB1042',
       'Pending_review',
@@ -271,7 +270,7 @@ describe('MoreScreen', () => {
 
   it('keeps every figure empty when one list fails, and the card loading when the profile does', async () => {
     replies.payments = () => jsonReply(500, { success: false, message: 'Busy.' });
-    replies.profile = () => ok({ profile: { ...PROFILE, avatarUrl: '' } });
+    replies.profile = () => okReply({ profile: { ...PROFILE, avatarUrl: '' } });
     await openDashboard();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByLabelText('No profile photo')).toBeTruthy();
@@ -282,7 +281,7 @@ describe('MoreScreen', () => {
     // What the closed screen loaded goes with it.
     await advanceTime(0);
 
-    replies.payments = () => ok({ payments: [] });
+    replies.payments = () => okReply({ payments: [] });
     replies.profile = () => new TypeError('Network request failed');
     await openDashboard();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -356,9 +355,9 @@ describe('MoreScreen', () => {
       { 'OPEN POSITIONS': '3', 'WINNING TRADES': '2/3' },
     ],
   ])('counts: %s', async (_case, lists, expected) => {
-    if (lists.payments) replies.payments = () => ok({ payments: lists.payments });
-    if (lists.withdrawals) replies.withdrawals = () => ok({ withdrawals: lists.withdrawals });
-    if (lists.positions) replies.positions = () => ok({ positions: lists.positions });
+    if (lists.payments) replies.payments = () => okReply({ payments: lists.payments });
+    if (lists.withdrawals) replies.withdrawals = () => okReply({ withdrawals: lists.withdrawals });
+    if (lists.positions) replies.positions = () => okReply({ positions: lists.positions });
     await openDashboard();
     const shown = figures();
     expect(Object.fromEntries(Object.keys(expected).map((label) => [label, shown[label]]))).toEqual(
@@ -439,7 +438,7 @@ describe('MoreScreen', () => {
     [99, '99'],
     [100, '99+'],
   ])('shows an unread count of %s on the settings entry only', async (unreadCount, badge) => {
-    replies.notifications = () => ok({ notifications: [], unreadCount });
+    replies.notifications = () => okReply({ notifications: [], unreadCount });
     await openDashboard();
     expect(textsIn(entry('Settings'))).toEqual(
       ['Settings', 'Security and app preferences', badge].filter((text) => text !== null),
@@ -451,11 +450,11 @@ describe('MoreScreen', () => {
   });
 
   it.each<[string, () => Promise<void> | void, () => StubbedReply, string | null]>([
-    ['with a stored refresh token', () => undefined, () => ok({}), 'refresh-1'],
+    ['with a stored refresh token', () => undefined, () => okReply({}), 'refresh-1'],
     [
       'with no stored refresh token',
       () => AsyncStorage.removeItem(SESSION_KEYS.refreshToken),
-      () => ok({}),
+      () => okReply({}),
       null,
     ],
     [

@@ -16,11 +16,9 @@ import {
   TICKET_ENDPOINTS,
   WITHDRAWAL_ENDPOINTS,
 } from '../../services/endpoints';
-import { answerBy, jsonReply, tokenExpiringIn, type FetchMock } from '../../testing/http';
+import { answerBy, okReply, tokenExpiringIn, type FetchMock } from '../../testing/http';
 import { advanceTime, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const Stub = (label: string) =>
   function StubScreen() {
@@ -94,15 +92,15 @@ beforeEach(async () => {
   };
   fetchMock = answerBy((url) => {
     if (url === AUTH_ENDPOINTS.me) {
-      return ok({ role: 'CLIENT', client: { status: 'ACTIVE', name: 'Asha' } });
+      return okReply({ role: 'CLIENT', client: { status: 'ACTIVE', name: 'Asha' } });
     }
     if (url === NOTIFICATION_ENDPOINTS.list) {
-      return ok({ notifications: service.notifications, unreadCount: 1 });
+      return okReply({ notifications: service.notifications, unreadCount: 1 });
     }
-    if (url === PAYMENT_ENDPOINTS.wallet) return ok({ balance: service.balance });
-    if (url === WITHDRAWAL_ENDPOINTS.list) return ok({ withdrawals: service.withdrawals });
+    if (url === PAYMENT_ENDPOINTS.wallet) return okReply({ balance: service.balance });
+    if (url === WITHDRAWAL_ENDPOINTS.list) return okReply({ withdrawals: service.withdrawals });
     if (url === BANK_ACCOUNT_ENDPOINTS.get) {
-      return ok({
+      return okReply({
         bankAccount: {
           bankName: 'HDFC Bank',
           holderName: 'Asha Rao',
@@ -115,7 +113,7 @@ beforeEach(async () => {
         pendingRequest: null,
       });
     }
-    if (url === TICKET_ENDPOINTS.list) return ok({ tickets: service.tickets });
+    if (url === TICKET_ENDPOINTS.list) return okReply({ tickets: service.tickets });
     throw new Error(`unexpected ${url}`);
   });
 });

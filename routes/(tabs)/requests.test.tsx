@@ -20,6 +20,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
@@ -27,7 +28,6 @@ import {
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
 
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 const fault = () => jsonReply(500, { success: false, message: 'Internal error' });
 
 const MAR_03 = '2025-03-03T09:00:00.000Z';
@@ -65,7 +65,7 @@ const ticket = (id: string, resolutionStatus: string, createdAt: string) => ({
 });
 
 const leverageInfo = (pendingRequest: object | null) =>
-  ok({ info: { leverageFund: 0, investmentFund: 0, usdtRate: 83, pendingRequest } });
+  okReply({ info: { leverageFund: 0, investmentFund: 0, usdtRate: 83, pendingRequest } });
 
 type Source = 'payments' | 'withdrawals' | 'leverage' | 'bank' | 'tickets';
 type Replies = Record<Source | 'wallet' | 'submitWithdrawal' | 'submitTicket', () => StubbedReply>;
@@ -129,14 +129,14 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   replies = {
-    payments: () => ok({ payments: [] }),
-    withdrawals: () => ok({ withdrawals: [] }),
+    payments: () => okReply({ payments: [] }),
+    withdrawals: () => okReply({ withdrawals: [] }),
     leverage: () => leverageInfo(null),
-    bank: () => ok({ bankAccount: account, pendingRequest: null }),
-    tickets: () => ok({ tickets: [] }),
-    wallet: () => ok({ balance: '1250.5' }),
-    submitWithdrawal: () => ok({ withdrawal: withdrawal('WDR-9', 'PENDING') }),
-    submitTicket: () => ok({ ticket: ticket('9', 'PENDING', MAR_03) }),
+    bank: () => okReply({ bankAccount: account, pendingRequest: null }),
+    tickets: () => okReply({ tickets: [] }),
+    wallet: () => okReply({ balance: '1250.5' }),
+    submitWithdrawal: () => okReply({ withdrawal: withdrawal('WDR-9', 'PENDING') }),
+    submitTicket: () => okReply({ ticket: ticket('9', 'PENDING', MAR_03) }),
   };
 });
 
@@ -146,14 +146,14 @@ afterEach(() => {
 
 function everyKind() {
   replies.payments = () =>
-    ok({
+    okReply({
       payments: [
         { uid: 'PAY-7', status: 'PENDING', usdtFund: 0 },
         { uid: 'PAY-6', status: 'SUCCESSFUL', usdtFund: '120.5' },
       ],
     });
   replies.withdrawals = () =>
-    ok({
+    okReply({
       withdrawals: [
         withdrawal('W3', 'CANCELLED', { createdAt: MAR_03, rejectionReason: 'Name mismatch' }),
         withdrawal('W2', 'SUCCESSFUL', { withdrawalAmount: 40 }),
@@ -161,7 +161,7 @@ function everyKind() {
     });
   replies.leverage = () => leverageInfo({ requestAmount: '500' });
   replies.bank = () =>
-    ok({
+    okReply({
       bankAccount: account,
       pendingRequest: {
         bankName: 'ICICI Bank',
@@ -170,7 +170,7 @@ function everyKind() {
       },
     });
   replies.tickets = () =>
-    ok({ tickets: [ticket('12', 'RESOLVED', FEB_10), ticket('11', 'ON_HOLD', JAN_05)] });
+    okReply({ tickets: [ticket('12', 'RESOLVED', FEB_10), ticket('11', 'ON_HOLD', JAN_05)] });
 }
 
 describe('RequestsScreen', () => {
@@ -242,7 +242,7 @@ describe('RequestsScreen', () => {
   it('says so when there is no request, and under a filter that holds none', async () => {
     await openAt('/requests');
     expect(text('No requests yet.')).toBeTruthy();
-    replies.tickets = () => ok({ tickets: [ticket('1', 'PENDING', JAN_05)] });
+    replies.tickets = () => okReply({ tickets: [ticket('1', 'PENDING', JAN_05)] });
     await settleAfter(() => void queryClient.invalidateQueries());
     gone('No requests yet.');
     fireEvent.press(tab('Deposits'));
@@ -299,12 +299,14 @@ describe('RequestsScreen', () => {
   });
 
   it('follows a decision on a request while it is open', async () => {
-    replies.withdrawals = () => ok({ withdrawals: [withdrawal('W2', 'PENDING')] });
+    replies.withdrawals = () => okReply({ withdrawals: [withdrawal('W2', 'PENDING')] });
     await openAt('/requests');
     expect(rows()).toEqual([['Withdrawal · $70.00', `Ref: W2 · ${day(JAN_05)}`, 'Pending']]);
 
     replies.withdrawals = () =>
-      ok({ withdrawals: [withdrawal('W2', 'CANCELLED', { rejectionReason: 'Limit exceeded' })] });
+      okReply({
+        withdrawals: [withdrawal('W2', 'CANCELLED', { rejectionReason: 'Limit exceeded' })],
+      });
     await settleAfter(() => void queryClient.invalidateQueries({ queryKey: withdrawalKeys.all }));
     await advanceTime(10);
     expect(rows()).toEqual([

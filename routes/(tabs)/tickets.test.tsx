@@ -9,6 +9,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   textReply,
   tokenExpiringIn,
   type FetchMock,
@@ -19,8 +20,6 @@ import { COLORS } from '../../theme/colors';
 
 const NOW = new Date('2025-03-05T12:00:00.000Z');
 const TWO_HOURS_AGO = new Date(NOW.getTime() - 2 * 3_600_000).toISOString();
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const ticket = (id: string, ticketCode: string, resolutionStatus: string, reason = 'Other') => ({
   id,
@@ -68,7 +67,7 @@ const figures = () => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  reply = () => ok({ tickets: [] });
+  reply = () => okReply({ tickets: [] });
 });
 
 afterEach(() => {
@@ -86,7 +85,7 @@ describe('TicketsScreen', () => {
 
     await settleAfter(() =>
       held.resolve(
-        ok({
+        okReply({
           tickets: [
             ticket('4', 'TK-ABCDEFGHIJ', 'PENDING', 'Platform Stability'),
             ticket('3', 'TK-RES99', 'RESOLVED'),
@@ -168,7 +167,7 @@ describe('TicketsScreen', () => {
     "lists a ticket with %s in plain words, in no other status's look",
     async (_case, hostile, row) => {
       const record = { ...ticket('1', 'TK-1', 'PENDING'), priority: 'SEVERE', ...hostile };
-      reply = () => ok({ tickets: [record] });
+      reply = () => okReply({ tickets: [record] });
       await openScreen();
       const texts = allTexts();
       const at = texts.indexOf(row[0]);

@@ -32,13 +32,13 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 const FAULT = () => jsonReply(503, { success: false, message: 'Service down' });
 
 const position = (id: number, pair: string) => ({
@@ -103,21 +103,26 @@ const ACCOUNT = {
 
 /** What every screen of this file is answered when its own load is not the one under test. */
 const LOADED: Record<string, () => Response> = {
-  [MARKET_ENDPOINTS.quotes]: () => ok({ quotes: [] }),
-  [POSITION_ENDPOINTS.list]: () => ok({ positions: [position(1, 'EUR/USD')] }),
-  [NOTIFICATION_ENDPOINTS.list]: () => ok({ notifications: [notification(1)], unreadCount: 1 }),
-  [NOTIFICATION_ENDPOINTS.markRead]: () => ok({ message: 'Notifications marked as read.' }),
-  [TICKET_ENDPOINTS.list]: () => ok({ tickets: [ticket('1', 'TK-ONE')] }),
-  [PAYMENT_ENDPOINTS.wallet]: () => ok({ balance: '1250.5' }),
+  [MARKET_ENDPOINTS.quotes]: () => okReply({ quotes: [] }),
+  [POSITION_ENDPOINTS.list]: () => okReply({ positions: [position(1, 'EUR/USD')] }),
+  [NOTIFICATION_ENDPOINTS.list]: () =>
+    okReply({ notifications: [notification(1)], unreadCount: 1 }),
+  [NOTIFICATION_ENDPOINTS.markRead]: () => okReply({ message: 'Notifications marked as read.' }),
+  [TICKET_ENDPOINTS.list]: () => okReply({ tickets: [ticket('1', 'TK-ONE')] }),
+  [PAYMENT_ENDPOINTS.wallet]: () => okReply({ balance: '1250.5' }),
   [PAYMENT_ENDPOINTS.methods]: () =>
-    ok({ qrCodes: [], upiIds: [{ upiId: 'desk@okbank', holderName: 'Desk' }], usdtRate: 83.5 }),
-  [WITHDRAWAL_ENDPOINTS.list]: () => ok({ withdrawals: [] }),
-  [BANK_ACCOUNT_ENDPOINTS.get]: () => ok({ bankAccount: ACCOUNT, pendingRequest: null }),
+    okReply({
+      qrCodes: [],
+      upiIds: [{ upiId: 'desk@okbank', holderName: 'Desk' }],
+      usdtRate: 83.5,
+    }),
+  [WITHDRAWAL_ENDPOINTS.list]: () => okReply({ withdrawals: [] }),
+  [BANK_ACCOUNT_ENDPOINTS.get]: () => okReply({ bankAccount: ACCOUNT, pendingRequest: null }),
   [LEVERAGE_ENDPOINTS.info]: () =>
-    ok({
+    okReply({
       info: { leverageFund: 500, investmentFund: '1200.5', usdtRate: 83.5, pendingRequest: null },
     }),
-  [CLIENT_PROFILE_ENDPOINTS.get]: () => ok({ profile: PROFILE }),
+  [CLIENT_PROFILE_ENDPOINTS.get]: () => okReply({ profile: PROFILE }),
 };
 
 interface Screen {
@@ -309,10 +314,14 @@ describe('a pull on a list', () => {
   const pullControl = () => screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps;
 
   it.each<[string, () => Response, string]>([
-    ['positions', () => ok({ positions: [position(2, 'GBP/USD')] }), 'GBP/USD'],
-    ['history', () => ok({ positions: [position(2, 'GBP/USD')] }), 'GBP/USD'],
-    ['notifications', () => ok({ notifications: [notification(2)], unreadCount: 1 }), 'Title 2'],
-    ['tickets', () => ok({ tickets: [ticket('2', 'TK-TWO')] }), '#TK-TWO · Other'],
+    ['positions', () => okReply({ positions: [position(2, 'GBP/USD')] }), 'GBP/USD'],
+    ['history', () => okReply({ positions: [position(2, 'GBP/USD')] }), 'GBP/USD'],
+    [
+      'notifications',
+      () => okReply({ notifications: [notification(2)], unreadCount: 1 }),
+      'Title 2',
+    ],
+    ['tickets', () => okReply({ tickets: [ticket('2', 'TK-TWO')] }), '#TK-TWO · Other'],
   ])(
     'on %s loads the list again in place, spinning until the reply',
     async (name, reloaded, content) => {

@@ -13,6 +13,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   sentJson,
   tokenExpiringIn,
   type FetchMock,
@@ -20,8 +21,6 @@ import {
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import WithdrawFundScreen from '../../components/wallet/withdraw/WithdrawFundScreen';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const account = {
   bankName: 'HDFC Bank',
@@ -80,10 +79,10 @@ const typeAmount = (amount: string) => fireEvent.changeText(amountInput(), amoun
 beforeEach(() => {
   jest.useFakeTimers();
   replies = {
-    wallet: () => ok({ balance: '1250.5' }),
-    withdrawals: () => ok({ withdrawals: [withdrawal('W2', 'SUCCESSFUL')] }),
-    bank: () => ok({ bankAccount: account, pendingRequest: null }),
-    submit: () => ok({ withdrawal: withdrawal('WDR-9', 'PENDING') }),
+    wallet: () => okReply({ balance: '1250.5' }),
+    withdrawals: () => okReply({ withdrawals: [withdrawal('W2', 'SUCCESSFUL')] }),
+    bank: () => okReply({ bankAccount: account, pendingRequest: null }),
+    submit: () => okReply({ withdrawal: withdrawal('WDR-9', 'PENDING') }),
   };
 });
 
@@ -101,7 +100,7 @@ describe('WithdrawFundScreen', () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
     gone('Withdrawal amount');
 
-    await settleAfter(() => held.resolve(ok({ balance: '1250.5' })));
+    await settleAfter(() => held.resolve(okReply({ balance: '1250.5' })));
     for (const shown of [
       'Withdraw Fund',
       'Move available funds to your bank',
@@ -161,15 +160,15 @@ describe('WithdrawFundScreen', () => {
       ['Your last withdrawal request was rejected', 'Reason: x'],
     ],
   ])('with %s', async (_case, list, shownTexts, hidden) => {
-    replies.withdrawals = () => ok({ withdrawals: list });
+    replies.withdrawals = () => okReply({ withdrawals: list });
     await openScreen();
     shownTexts.forEach((value) => expect(text(value)).toBeTruthy());
     hidden.forEach(gone);
   });
 
   it('shows the rejection and asks for a bank account, without a form, when none is on file', async () => {
-    replies.withdrawals = () => ok({ withdrawals: [withdrawal('W3', 'CANCELLED')] });
-    replies.bank = () => ok({ bankAccount: null, pendingRequest: null });
+    replies.withdrawals = () => okReply({ withdrawals: [withdrawal('W3', 'CANCELLED')] });
+    replies.bank = () => okReply({ bankAccount: null, pendingRequest: null });
     await openScreen();
     expect(text('Your last withdrawal request was rejected')).toBeTruthy();
     expect(
@@ -201,7 +200,7 @@ describe('WithdrawFundScreen', () => {
   });
 
   it('allows no request when the balance is no number', async () => {
-    replies.wallet = () => ok({ balance: 'n/a' });
+    replies.wallet = () => okReply({ balance: 'n/a' });
     await openScreen();
     expect(screen.getAllByText('—').length).toBeGreaterThan(0);
     expect(text('Up to — available')).toBeTruthy();
@@ -226,7 +225,7 @@ describe('WithdrawFundScreen', () => {
     expect(sent[0]?.[1].body).toBe('{"withdrawalAmount":"100.50"}');
     expect(sentJson(sent[0]!)).toEqual({ withdrawalAmount: '100.50' });
 
-    await settleAfter(() => held.resolve(ok({ withdrawal: withdrawal('WDR-9', 'PENDING') })));
+    await settleAfter(() => held.resolve(okReply({ withdrawal: withdrawal('WDR-9', 'PENDING') })));
     expect(text('Withdrawal Requested')).toBeTruthy();
     expect(
       text(
@@ -298,7 +297,7 @@ describe('WithdrawFundScreen', () => {
   ])(
     'confirms a request the service accepted %s, and reloads the requests',
     async (_case, body) => {
-      replies.submit = () => ok(body);
+      replies.submit = () => okReply(body);
       await openScreen();
       typeAmount('10');
       fireEvent.press(requestButton());
@@ -318,7 +317,7 @@ describe('WithdrawFundScreen', () => {
 
   it('never shows a raw value, whatever the replies hold', async () => {
     replies.withdrawals = () =>
-      ok({
+      okReply({
         withdrawals: [
           {
             transactionId: 'W1',
@@ -330,7 +329,7 @@ describe('WithdrawFundScreen', () => {
         ],
       });
     replies.bank = () =>
-      ok({ bankAccount: { bankName: 7, accountNumber: null }, pendingRequest: null });
+      okReply({ bankAccount: { bankName: 7, accountNumber: null }, pendingRequest: null });
     await openScreen();
     expect(text('— requested.')).toBeTruthy();
     gone('Reason: 5');

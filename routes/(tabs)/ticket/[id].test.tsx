@@ -10,13 +10,12 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   tokenExpiringIn,
   type StubbedReply,
 } from '../../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../../testing/session';
 import { COLORS } from '../../../theme/colors';
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const RAISED = '2025-03-05T08:37:00.000Z';
 const ANSWERED = '2025-03-06T10:05:00.000Z';
@@ -56,7 +55,7 @@ const spinner = () => screen.queryByLabelText('Loading the ticket');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  reply = () => ok({ tickets: [ticket('10'), ticket('1', { ticketCode: 'TK-ONE' })] });
+  reply = () => okReply({ tickets: [ticket('10'), ticket('1', { ticketCode: 'TK-ONE' })] });
 });
 
 afterEach(() => {
@@ -105,7 +104,7 @@ describe('TicketDetailScreen', () => {
   ])(
     'draws %s as the badge %s, and its priority',
     async (status, badge, badgeLook, priority, priorityLine, dotColor) => {
-      reply = () => ok({ tickets: [ticket('1', { resolutionStatus: status, priority })] });
+      reply = () => okReply({ tickets: [ticket('1', { resolutionStatus: status, priority })] });
       await openTicket('1');
       expect(text(badge)).toHaveStyle(badgeLook);
       expect(text(priorityLine)).toBeTruthy();
@@ -117,7 +116,7 @@ describe('TicketDetailScreen', () => {
     ['with the response', { administratorResponse: 'Fixed in 2.1.' }, true],
     ['with an empty response', { administratorResponse: '' }, false],
   ])('reads the ticket %s', async (_case, extra, answered) => {
-    reply = () => ok({ tickets: [ticket('1', extra)] });
+    reply = () => okReply({ tickets: [ticket('1', extra)] });
     await openTicket('1');
     if (answered) {
       expect(text('Fixed in 2.1.')).toBeTruthy();
@@ -134,7 +133,7 @@ describe('TicketDetailScreen', () => {
     [
       'an id of none of the tickets',
       '01',
-      () => ok({ tickets: [ticket('1')] }),
+      () => okReply({ tickets: [ticket('1')] }),
       'Ticket not found.',
       false,
     ],
@@ -208,7 +207,7 @@ describe('TicketDetailScreen', () => {
     ],
     ['no code', { ticketCode: undefined }, ['—', 'Pending', 'High priority']],
   ])('reads a ticket with %s in plain words', async (_case, hostile, shown) => {
-    reply = () => ok({ tickets: [ticket('1', hostile)] });
+    reply = () => okReply({ tickets: [ticket('1', hostile)] });
     await openTicket('1');
     for (const value of shown) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     const texts = screen.UNSAFE_root.findAll(
@@ -220,7 +219,7 @@ describe('TicketDetailScreen', () => {
   });
 
   it('loads again for a new id, with the spinner and without the last error', async () => {
-    reply = () => ok({ tickets: [ticket('2', { ticketCode: 'TK-TWO' })] });
+    reply = () => okReply({ tickets: [ticket('2', { ticketCode: 'TK-TWO' })] });
     await openTicket('1');
     expect(text('Ticket not found.')).toBeTruthy();
 
@@ -231,7 +230,9 @@ describe('TicketDetailScreen', () => {
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     gone('Ticket not found.');
 
-    await settleAfter(() => held.resolve(ok({ tickets: [ticket('2', { ticketCode: 'TK-TWO' })] })));
+    await settleAfter(() =>
+      held.resolve(okReply({ tickets: [ticket('2', { ticketCode: 'TK-TWO' })] })),
+    );
     expect(spinner()).toBeNull();
     expect(text('#TK-TWO')).toBeTruthy();
   });
