@@ -285,15 +285,6 @@ export function subscribeLiveQuote(symbol: string, onChange: () => void): () => 
   };
 }
 
-/** The feed's state for a screen, which re-renders only when the state object changes. */
-export function useLiveQuotes(intervalMs: number = DEFAULT_POLL_INTERVAL_MS): LiveQuotesState {
-  const subscribe = useMemo(
-    () => (onChange: () => void) => subscribeLiveQuotes(onChange, intervalMs),
-    [intervalMs],
-  );
-  return useSyncExternalStore(subscribe, getLiveQuotesState, getLiveQuotesState);
-}
-
 const identity = <T>(value: T) => value;
 
 /** Reads `select` of the current state, handing back the previous value while it is equal,
