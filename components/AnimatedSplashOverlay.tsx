@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { BrandGlyph } from './shell/BrandGlyph';
+import { isMotionReduced, useReducedMotion } from './useReducedMotion';
 
 export const SPLASH_FADE_MS = 600;
 
@@ -18,15 +19,18 @@ export function splashFadeEasing(t: number): number {
 
 /**
  * Takes over from the native splash without a seam: the same background and mark over the
- * whole app, then a short fade, then gone for the rest of the run.
+ * whole app, then a short fade, then gone for the rest of the run. With reduced motion it is
+ * gone at once instead of fading.
  */
 export function AnimatedSplashOverlay() {
   const [animating, setAnimating] = useState(false);
   const [visible, setVisible] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
   const laidOut = useRef(false);
+  const reduceMotion = useReducedMotion();
 
-  if (!visible) return null;
+  // The setting may arrive while the fade runs: the overlay goes at once all the same.
+  if (!visible || (animating && reduceMotion)) return null;
 
   const handleLayout = () => {
     if (laidOut.current) return;
@@ -34,6 +38,10 @@ export function AnimatedSplashOverlay() {
     SplashScreen.hideAsync()
       .catch(() => undefined)
       .finally(() => {
+        if (isMotionReduced()) {
+          setVisible(false);
+          return;
+        }
         setAnimating(true);
         // A fade cut short by the platform ends the overlay all the same.
         Animated.timing(opacity, {

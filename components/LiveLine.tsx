@@ -35,7 +35,14 @@ export const LiveLine = memo(function LiveLine({
   return (
     <View style={styles.outer}>
       <View style={[styles.box, sizes.box]}>
-        <Text testID={testID} style={[style, sizes.text, tone]} numberOfLines={1}>
+        {/* A figure too wide for its column at a large font scale shrinks to fit on a phone
+            rather than lose its last digits. */}
+        <Text
+          testID={testID}
+          style={[style, sizes.text, tone]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {children}
         </Text>
       </View>

@@ -10,10 +10,19 @@ interface RowCardProps {
   left?: ReactNode;
   right?: ReactNode;
   onPress?: () => void;
+  /** What a screen reader says for the whole row, where its texts alone would not say it well. */
+  accessibilityLabel?: string;
 }
 
 /** One row of a list; a row with an action shows a chevron unless it has its own right part. */
-export function RowCard({ title, subtitle, left, right, onPress }: RowCardProps) {
+export function RowCard({
+  title,
+  subtitle,
+  left,
+  right,
+  onPress,
+  accessibilityLabel,
+}: RowCardProps) {
   // `cond && <Badge />` passes false when there is nothing to show.
   const hasRight = right !== undefined && right !== null && right !== false;
   const content = (
@@ -30,10 +39,21 @@ export function RowCard({ title, subtitle, left, right, onPress }: RowCardProps)
     </>
   );
 
-  if (!onPress) return <View style={styles.row}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View
+        style={styles.row}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

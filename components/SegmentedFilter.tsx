@@ -34,10 +34,16 @@ function SegmentedFilterBar<Option extends string>({
         onPress={() => onSelect(option)}
         style={[styles.button, scrollable ? styles.sized : styles.even, active && styles.active]}
       >
-        <Text style={[styles.label, active && styles.activeLabel]}>{option}</Text>
-        {count === undefined ? null : (
-          <Text style={[styles.count, active && styles.activeCount]}>{count}</Text>
-        )}
+        {/* One text: what is seen reads as what is spoken ("Buy 2"), the count in its pill. */}
+        <Text style={[styles.label, active && styles.activeLabel]}>
+          {option}
+          {count === undefined ? null : (
+            <>
+              {' '}
+              <Text style={[styles.count, active && styles.activeCount]}>{count}</Text>
+            </>
+          )}
+        </Text>
       </Pressable>
     );
   });

@@ -31,9 +31,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('draws nothing while no toast is showing', () => {
+it('keeps an empty polite live region while no toast is showing, which each toast then fills', () => {
   renderHost();
-  expect(screen.toJSON()).toBeNull();
+  // Mounted before its toasts: a screen reader says what fills a region it already knows.
+  expect(screen.root).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(screen.root.children).toHaveLength(0);
+  act(() => showToast('error', 'Market closed.'));
+  expect(screen.root).toHaveTextContent(/Market closed\./);
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('stacks the cards oldest first below the top inset and lets touches beside them through', () => {
@@ -42,7 +47,7 @@ it('stacks the cards oldest first below the top inset and lets touches beside th
     showToast('success', 'Added to watchlist.');
     showToast('error', 'Market closed.');
   });
-  const cards = screen.getAllByRole('alert');
+  const cards = screen.getAllByRole('button');
   expect(cards).toHaveLength(2);
   expect(cards[0]).toHaveTextContent(/Added to watchlist\./);
   expect(cards[1]).toHaveTextContent(/Market closed\./);
@@ -61,7 +66,7 @@ it('gives success and error cards their own colours', () => {
     showToast('success', 'Saved');
     showToast('error', 'Refused');
   });
-  const [success, error] = screen.getAllByRole('alert');
+  const [success, error] = screen.getAllByRole('button');
   const icons = (card: typeof success) =>
     card
       ?.findAll((node) => node.type === Ionicons)
@@ -90,7 +95,7 @@ it('dismisses a toast tapped anywhere on its card', () => {
     showToast('success', 'First');
     showToast('error', 'Second');
   });
-  fireEvent.press(screen.getByRole('alert', { name: 'First' }));
+  fireEvent.press(screen.getByRole('button', { name: 'First' }));
   expect(screen.queryByText('First')).toBeNull();
   expect(screen.getByText('Second')).toBeTruthy();
 });
@@ -100,7 +105,8 @@ it('follows the list as toasts run out', () => {
   act(() => showToast('success', 'Short-lived'));
   expect(screen.getByText('Short-lived')).toBeTruthy();
   act(() => jest.advanceTimersByTime(4000));
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByText('Short-lived')).toBeNull();
+  expect(screen.root.children).toHaveLength(0);
 });
 
 it('stops listening once removed', () => {

@@ -61,16 +61,20 @@ export function ToastHost() {
 
   useEffect(() => subscribeToasts(setToasts), []);
 
-  if (!isTop || toasts.length === 0) return null;
+  if (!isTop) return null;
 
+  // The column stays while empty, a polite live region: a screen reader says each toast that
+  // fills it once the client is done with what they were doing, and may miss a region that
+  // arrives full.
   return (
-    <View style={[styles.column, { top: insets.top + 8 }]}>
+    <View style={[styles.column, { top: insets.top + 8 }]} accessibilityLiveRegion="polite">
       {toasts.map((toast) => {
         const look = toast.type === 'success' ? LOOKS.success : LOOKS.error;
         return (
           <Pressable
             key={toast.id}
-            accessibilityRole="alert"
+            accessibilityRole="button"
+            accessibilityHint="Dismisses the message"
             onPress={() => dismissToast(toast.id)}
             style={[styles.card, { backgroundColor: look.background, borderColor: look.border }]}
           >

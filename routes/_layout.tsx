@@ -8,6 +8,7 @@ import { AnimatedSplashOverlay } from '../components/AnimatedSplashOverlay';
 import { SessionEndLanding } from '../components/shell/landing';
 import { RouteErrorBoundary } from '../components/shell/RouteErrorBoundary';
 import { ToastHost } from '../components/ToastHost';
+import { useReducedMotion } from '../components/useReducedMotion';
 import { installAppLifecycle } from '../services/appLifecycle';
 import { queryClient } from '../services/queryClient';
 import { COLORS } from '../theme/colors';
@@ -20,6 +21,8 @@ export const ErrorBoundary = RouteErrorBoundary;
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  // With reduced motion a screen replaces the one before at once, without sliding in.
+  const reduceMotion = useReducedMotion();
   return (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider value={scheme === 'light' ? DefaultTheme : DarkTheme}>
@@ -28,6 +31,7 @@ export default function RootLayout() {
           initialRouteName="index"
           screenOptions={{
             headerShown: false,
+            animation: reduceMotion ? 'none' : 'default',
             contentStyle: { backgroundColor: COLORS.background },
           }}
         >

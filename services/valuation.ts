@@ -119,6 +119,16 @@ export function formatSignedPnl(amount: number, spacing: 'spaced' | 'tight' = 's
   return `${signOf(amount)}${spacing === 'spaced' ? ' ' : ''}$${formatPnlAmount(amount)}`;
 }
 
+/** A P&L as a screen reader says it: "profit $25.00", "loss $3.10", "P&L $0.00" for one that
+ * rounds to nothing, "P&L unknown" where the screen shows "—". Signs and "—" read badly, and
+ * the colour that tells a gain from a loss is not heard. */
+export function spokenPnl(amount: number): string {
+  if (!Number.isFinite(amount)) return 'P&L unknown';
+  const shown = `$${formatPnlAmount(amount)}`;
+  if (!/[1-9]/.test(shown)) return `P&L ${shown}`;
+  return `${amount < 0 ? 'loss' : 'profit'} ${shown}`;
+}
+
 /** A percentage with its sign and 2 decimals: "+1.50%", "-1.50%". */
 export function formatSignedPercent(percent: number): string {
   if (!Number.isFinite(percent)) return UNKNOWN_FIGURE;

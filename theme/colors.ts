@@ -4,7 +4,7 @@ export const COLORS = {
   background: '#050814',
   surface: '#0B1020',
   surfaceElevated: '#10182B',
-  primary: '#3B82F6',
+  primary: '#2563EB',
   primaryBright: '#60A5FA',
   primarySoft: '#172D55',
   positive: '#2DD4BF',

@@ -39,7 +39,12 @@ export default function PersonalInfoScreen() {
           <Text style={styles.subtitle}>Everything you provided at registration</Text>
         </View>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {/* Mostly text: focusable, so that a keyboard can scroll it. */}
+      <ScrollView
+        tabIndex={0}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         {profile !== undefined ? (
           <ProfileCards profile={profile} />
         ) : error !== null ? (

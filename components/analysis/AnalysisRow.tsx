@@ -7,10 +7,13 @@ import { sharedStyles } from '../sharedStyles';
 import { priceAsReceived } from '../../services/format';
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
-import { directionOf, DIRECTION_LOOKS, type Direction } from './direction';
+import { spokenPrice } from '../quotes/quoteFigures';
+import { directionOf, DIRECTION_LOOKS, spokenChange, type Direction } from './direction';
 
 const subtitleOf = (quote: LiveQuote | undefined) =>
   `${priceAsReceived(quote?.reference)} · ${quote?.change ?? ''}`;
+const spokenOf = (quote: LiveQuote | undefined) =>
+  quote === undefined ? '' : `price ${spokenPrice(quote.reference)}, ${spokenChange(quote)}`;
 const directionOfQuote = (quote: LiveQuote | undefined): Direction =>
   quote === undefined ? 'neutral' : directionOf(quote);
 
@@ -27,11 +30,13 @@ const TONES = StyleSheet.create({
 export const AnalysisRow = memo(function AnalysisRow({ symbol }: { symbol: string }) {
   const subtitle = useLiveQuote(symbol, subtitleOf);
   const direction = useLiveQuote(symbol, directionOfQuote);
+  const spoken = useLiveQuote(symbol, spokenOf);
   const look = DIRECTION_LOOKS[direction];
   return (
     <RowCard
       title={symbol}
       subtitle={subtitle}
+      accessibilityLabel={spoken === '' ? symbol : `${symbol}, ${spoken}`}
       onPress={noAction}
       left={
         <View style={sharedStyles.icon}>

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import type Ionicons from '../Ionicons';
+import { UNKNOWN_FIGURE } from '../../services/format';
+import { changeAsReceived } from '../../services/instruments';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 
@@ -14,6 +16,22 @@ export function directionOf({
 }: Pick<LiveQuote, 'change' | 'positive'>): Direction {
   if (change.replace(/[+%]/g, '') === '0.00') return 'neutral';
   return positive ? 'up' : 'down';
+}
+
+const DIRECTION_WORDS: Readonly<Record<Direction, string>> = {
+  neutral: 'unchanged',
+  up: 'up',
+  down: 'down',
+};
+
+/** A quote's move as a screen reader says it: "up 0.12%", "down 0.40%", "unchanged", or
+ * "change unknown". The word carries the direction, so the figure goes without its sign. */
+export function spokenChange(quote: Pick<LiveQuote, 'change' | 'positive'>): string {
+  const direction = directionOf(quote);
+  if (direction === 'neutral') return DIRECTION_WORDS.neutral;
+  const shown = changeAsReceived(quote.change);
+  if (shown === UNKNOWN_FIGURE) return 'change unknown';
+  return `${DIRECTION_WORDS[direction]} ${shown.trim().replace(/^[+-]\s*/, '')}`;
 }
 
 interface DirectionLook {

@@ -54,6 +54,18 @@ describe('PositionCard', () => {
     expect(screen.queryByText('NOTIONAL VALUE')).toBeNull();
   });
 
+  it.each<[Position['pnl'], string]>([
+    [12.5, 'Result: profit $12.50'],
+    ['-2.675', 'Result: loss $2.68'],
+    [0, 'Result: P&L $0.00'],
+    [-0.004, 'Result: P&L $0.00'],
+    ['n/a', 'Result: P&L unknown'],
+    [undefined, 'Result: P&L unknown'],
+  ])('reads a recorded result of %j in words: "%s"', (pnl, spoken) => {
+    render(<PositionCard position={closed(pnl)} />);
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
+  });
+
   it('shows an open trade as "Open" with its notional value and no result', () => {
     render(<PositionCard position={trade({ pnl: 12 })} />);
 

@@ -78,6 +78,14 @@ const TONES = {
   unknown: { text: 'unknown', tile: 'unknownTile', icon: COLORS.textMuted },
 } as const;
 
+/** The recorded result in words, as the card writes it: "Result: loss $2.68". A sign and a
+ * colour read badly, and "—" not at all. */
+function spokenResult({ tone, text }: { tone: keyof typeof TONES; text: string }): string {
+  if (tone === 'unknown') return 'Result: P&L unknown';
+  const amount = text.replace(/^[+-]/, '');
+  return /[1-9]/.test(amount) ? `Result: ${tone} ${amount}` : `Result: P&L ${amount}`;
+}
+
 function ResultBlock({ result }: { result: TradeResult }) {
   if (result.kind === 'open') {
     return (
@@ -89,7 +97,7 @@ function ResultBlock({ result }: { result: TradeResult }) {
   }
   const tone = TONES[result.tone];
   return (
-    <View style={styles.result}>
+    <View style={styles.result} accessible accessibilityLabel={spokenResult(result)}>
       <View style={[styles.tile, styles[tone.tile]]}>
         <Ionicons name="checkmark-circle" size={15} color={tone.icon} />
       </View>

@@ -47,10 +47,22 @@ const slideIn = { toValue: 0, damping: 16, useNativeDriver: true };
 const slideOut = { toValue: -140, duration: 250, useNativeDriver: true };
 
 describe('NotificationToast', () => {
-  it.each([null, undefined])('draws nothing for %p', (notification) => {
+  it.each([null, undefined])('draws only an empty polite live region for %p', (notification) => {
     render(<NotificationToast notification={notification} onHide={jest.fn()} />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.root).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.root.children).toHaveLength(0);
     expect(spring).not.toHaveBeenCalled();
+  });
+
+  it('fills the live region that was there before it, so that a screen reader says it', () => {
+    const { rerender } = render(<NotificationToast notification={null} onHide={jest.fn()} />);
+    const region = screen.root;
+    rerender(<NotificationToast notification={note(1)} onHide={jest.fn()} />);
+    expect(screen.root).toBe(region);
+    expect(region).toHaveTextContent(/Withdrawal 1 processed/);
+    expect(region).toHaveTextContent(/Withdrawal 1 was sent to your bank account\./);
+    // The cross stays a control of its own, not folded into one element with the texts.
+    expect(screen.getByRole('button', { name: 'Dismiss notification' })).toBeTruthy();
   });
 
   it('springs in from above, slides out after 3.5 s and hides once the slide-out ends', async () => {
@@ -122,7 +134,7 @@ describe('NotificationToast', () => {
     const { rerender } = render(<NotificationToast notification={note(1)} onHide={onHide} />);
     await advanceTime(1_000);
     rerender(<NotificationToast notification={null} onHide={onHide} />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText('Withdrawal 1 processed')).toBeNull();
     await advanceTime(5_000);
     expect(timing).not.toHaveBeenCalled();
     expect(onHide).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import Ionicons from '../Ionicons';
 import type { NotificationRecord } from '../../services/notifications';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
+import { isMotionReduced, useReducedMotion } from '../useReducedMotion';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
 export const BANNER_HIDDEN_OFFSET = -140;
@@ -33,19 +34,31 @@ export const NotificationToast = memo(function NotificationToast({
   }, [onHide]);
 
   const cancelSlideOut = useRef<() => void>(() => undefined);
+  // Subscribed while the banner is mounted; each slide reads the setting as it starts, so a
+  // change of it never restarts a banner on screen.
+  useReducedMotion();
 
   // Follows the id, not the record: a re-sent copy of the same notification changes nothing.
   const id = notification?.id;
   useEffect(() => {
     if (id === undefined) return;
     let current = true;
-    offset.setValue(BANNER_HIDDEN_OFFSET);
-    Animated.spring(offset, {
-      toValue: 0,
-      damping: BANNER_DAMPING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    // With reduced motion the banner is simply there, and simply gone after its time.
+    if (isMotionReduced()) {
+      offset.setValue(0);
+    } else {
+      offset.setValue(BANNER_HIDDEN_OFFSET);
+      Animated.spring(offset, {
+        toValue: 0,
+        damping: BANNER_DAMPING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    }
     const timer = setTimeout(() => {
+      if (isMotionReduced()) {
+        hide.current();
+        return;
+      }
       Animated.timing(offset, {
         toValue: BANNER_HIDDEN_OFFSET,
         duration: BANNER_SLIDE_OUT_MS,
@@ -63,38 +76,42 @@ export const NotificationToast = memo(function NotificationToast({
     return cancel;
   }, [id, offset]);
 
-  if (!notification) return null;
-
   const dismiss = () => {
     cancelSlideOut.current();
     onHide();
   };
 
+  // The layer stays while empty, a polite live region: a screen reader says what fills it once
+  // the client is done with what they were doing, and may miss a region that arrives full.
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        <Pressable accessibilityRole="alert" onPress={dismiss} style={styles.card}>
-          <View style={sharedStyles.icon}>
-            <Ionicons name="notifications" size={20} color={COLORS.bright} />
-          </View>
-          <View style={styles.body}>
-            <Text numberOfLines={1} style={styles.title}>
-              {notification.title}
-            </Text>
-            <Text numberOfLines={2} style={styles.message}>
-              {notification.message}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss notification"
-            hitSlop={10}
-            onPress={dismiss}
-          >
-            <Ionicons name="close" size={18} color={COLORS.textMuted} />
+    <View style={[styles.layer, { top: insets.top + 8 }]} accessibilityLiveRegion="polite">
+      {notification ? (
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          {/* Not one element for a screen reader: the title, the message and the cross are
+            reached one by one. */}
+          <Pressable accessible={false} onPress={dismiss} style={styles.card}>
+            <View style={sharedStyles.icon}>
+              <Ionicons name="notifications" size={20} color={COLORS.bright} />
+            </View>
+            <View style={styles.body}>
+              <Text numberOfLines={1} style={styles.title}>
+                {notification.title}
+              </Text>
+              <Text numberOfLines={2} style={styles.message}>
+                {notification.message}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss notification"
+              hitSlop={10}
+              onPress={dismiss}
+            >
+              <Ionicons name="close" size={18} color={COLORS.textMuted} />
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Animated.View>
+        </Animated.View>
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 
@@ -6,13 +6,14 @@ interface FormMessageProps {
   message: string | null | undefined;
 }
 
-/** A check or failure text of a form; draws nothing when there is none. */
+/** A check or failure text of a form; shows nothing when there is none. Its polite live region
+ * stays while empty, so that a screen reader says each text that fills it: a region that
+ * arrives full may go unheard. */
 export function FormMessage({ message }: FormMessageProps) {
-  if (!message) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={styles.message}>
-      {message}
-    </Text>
+    <View accessibilityLiveRegion="polite">
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { figureColor } from '../figureTone';
 import Ionicons from '../Ionicons';
 import { formatDollars } from '../../services/format';
-import { formatSignedPnl } from '../../services/valuation';
+import { formatSignedPnl, spokenPnl } from '../../services/valuation';
 import type { Amount } from '../../services/walletTypes';
 import { COLORS } from '../../theme/colors';
 
@@ -55,8 +55,12 @@ export const BalanceCard = memo(function BalanceCard({
         </Text>
         <Text style={styles.unit}> USDT</Text>
       </View>
-      <View style={styles.pnlLine}>
-        <Ionicons name="trending-up" size={14} color={toneColor} />
+      <View
+        style={styles.pnlLine}
+        accessible
+        accessibilityLabel={`Unrealized ${spokenPnl(unrealizedPnl)}`}
+      >
+        <Ionicons name={pnlGlyph(unrealizedPnl)} size={14} color={toneColor} />
         <Text style={[styles.pnl, { color: toneColor }]}>
           {formatSignedPnl(unrealizedPnl, 'tight')}
         </Text>
@@ -65,6 +69,12 @@ export const BalanceCard = memo(function BalanceCard({
     </LinearGradient>
   );
 });
+
+/** The glyph turns with the sign, so that a loss is not told by its colour alone. */
+function pnlGlyph(amount: number): 'trending-up' | 'trending-down' | 'remove' {
+  if (!Number.isFinite(amount)) return 'remove';
+  return amount < 0 ? 'trending-down' : 'trending-up';
+}
 
 const styles = StyleSheet.create({
   card: {

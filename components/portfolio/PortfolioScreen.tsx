@@ -19,7 +19,12 @@ import { SummaryCard } from './SummaryCard';
 import { usePortfolio } from './usePortfolio';
 import { WalletOverview } from './WalletOverview';
 import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
-import { formatExposure, formatSignedPercent, formatSignedPnl } from '../../services/valuation';
+import {
+  formatExposure,
+  formatSignedPercent,
+  formatSignedPnl,
+  spokenPnl,
+} from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 
 const NOTE =
@@ -128,6 +133,7 @@ const TradingActivity = memo(function TradingActivity({
         subtitle="Across open positions"
         icon="stats-chart-outline"
         accent={figureColor(figures.unrealizedPnl)}
+        accessibilityLabel={`Unrealized ${spokenPnl(figures.unrealizedPnl)}, across open positions`}
       />
       <SummaryCard
         title="Return on exposure"

@@ -15,6 +15,8 @@ interface SummaryCardProps {
   /** The value's colour; the text colour when absent. */
   accent?: string;
   onPress?: () => void;
+  /** What a screen reader says for the card, where its texts alone would not say it well. */
+  accessibilityLabel?: string;
 }
 
 /** One labelled figure; pressable only when it is given an action. */
@@ -25,6 +27,7 @@ export function SummaryCard({
   icon,
   accent = COLORS.text,
   onPress,
+  accessibilityLabel,
 }: SummaryCardProps) {
   const tone = useMemo(() => ({ color: accent }), [accent]);
   const content = (
@@ -43,10 +46,21 @@ export function SummaryCard({
       </Text>
     </>
   );
-  if (!onPress) return <View style={styles.card}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View
+        style={styles.card}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

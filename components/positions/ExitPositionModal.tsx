@@ -6,6 +6,7 @@ import { priceAsReceived, asReceived } from '../../services/format';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { ToastHost } from '../ToastHost';
+import { useReducedMotion } from '../useReducedMotion';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -25,13 +26,20 @@ const LOSS_NOTE = 'Exiting adds your margin minus loss back to your wallet insta
  * the system back close it at any time, also while the close is on its way. */
 export function ExitPositionModal({ position, onClose, onExited }: ExitPositionModalProps) {
   const valued = useValuedPosition(position);
+  const reduceMotion = useReducedMotion();
   const texts = liveTextsOf(valued);
   const { busy, error, handleExit } = useExitPosition(position.id, onExited);
   const label = formatInstrumentLabel(position.symbolName, position.pair);
   const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      aria-label={`Exit ${label}`}
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible
+      onRequestClose={onClose}
+    >
       <View style={styles.overlay}>
         {/* A sibling behind the sheet, so taps on the sheet never reach it. */}
         <Pressable

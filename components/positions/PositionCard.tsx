@@ -1,14 +1,16 @@
-import { memo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
 import { formatInstrumentLabel, openingSide } from '../../services/instruments';
-import type { Position } from '../../services/marketTypes';
+import { useLiveQuote } from '../../services/liveQuotes';
+import type { LiveQuote, Position } from '../../services/marketTypes';
+import { valueAtQuote } from '../../services/valuation';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
 import { LabelledValue } from './LabelledValue';
-import { liveTextsOf, openingTimeText } from './positionFigures';
+import { liveTextsOf, openingTimeText, spokenPosition } from './positionFigures';
 import { toneStyles } from './toneStyles';
 import { useValuedPosition } from './useValuedPosition';
 
@@ -32,12 +34,7 @@ const cardStyle = ({ pressed }: PressableStateCallbackType) => [
 export const PositionCard = memo(function PositionCard({ position, onPress }: PositionCardProps) {
   const id = String(position.id);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`position-card-${id}`}
-      onPress={() => onPress(position.id)}
-      style={cardStyle}
-    >
+    <CardButton position={position} id={id} onPress={onPress}>
       <View
         style={[styles.accent, openingSide(position) === 'BUY' ? styles.buyFill : styles.sellFill]}
       />
@@ -59,9 +56,38 @@ export const PositionCard = memo(function PositionCard({ position, onPress }: Po
           <PnlLines position={position} id={id} />
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 });
+
+interface CardButtonProps {
+  position: Position;
+  id: string;
+  onPress: (id: Position['id']) => void;
+  children: ReactNode;
+}
+
+/** The card's press target, one element for a screen reader that says the live P&L in words.
+ * It renders only when what it says changes, and its children are the same elements as before:
+ * no figure of the card renders for it. */
+function CardButton({ position, id, onPress, children }: CardButtonProps) {
+  const spokenAt = useMemo(
+    () => (quote: LiveQuote | undefined) => spokenPosition(position, valueAtQuote(position, quote)),
+    [position],
+  );
+  const spoken = useLiveQuote(position.pair, spokenAt);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      testID={`position-card-${id}`}
+      onPress={() => onPress(position.id)}
+      style={cardStyle}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 interface LiveFigureProps {
   position: Position;

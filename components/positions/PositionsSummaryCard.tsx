@@ -25,10 +25,7 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
     <View style={styles.card}>
       {BACKGROUND}
       <View style={styles.top}>
-        <View style={styles.pnlColumn}>
-          <Text style={styles.caption}>UNREALIZED P&L</Text>
-          <TotalPnl select={selectTotals} />
-        </View>
+        <TotalPnl select={selectTotals} />
         {LIVE_BADGE}
       </View>
       <View style={styles.rule} />
@@ -59,19 +56,24 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
 }
 
 const samePnl = (a: PositionTotals, b: PositionTotals) =>
-  a.pnl === b.pnl && a.pnlTone === b.pnlTone;
+  a.pnl === b.pnl && a.pnlTone === b.pnlTone && a.pnlSpoken === b.pnlSpoken;
 
+/** The total P&L under its caption, one element for a screen reader: "Unrealized profit
+ * $25.00". */
 function TotalPnl({ select }: { select: SelectTotals }) {
-  const { pnl, pnlTone } = useLiveQuotesSelector(select, samePnl);
+  const { pnl, pnlTone, pnlSpoken } = useLiveQuotesSelector(select, samePnl);
   return (
-    <LiveLine
-      lineHeight={PNL_LINE}
-      style={styles.pnl}
-      tone={toneStyles[pnlTone]}
-      testID="positions-unrealized-pnl"
-    >
-      {pnl}
-    </LiveLine>
+    <View style={styles.pnlColumn} accessible accessibilityLabel={`Unrealized ${pnlSpoken}`}>
+      <Text style={styles.caption}>UNREALIZED P&L</Text>
+      <LiveLine
+        lineHeight={PNL_LINE}
+        style={styles.pnl}
+        tone={toneStyles[pnlTone]}
+        testID="positions-unrealized-pnl"
+      >
+        {pnl}
+      </LiveLine>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@
 // each card's texts, and the summary's totals at the live prices.
 import { formatOpeningTime } from '../../services/dates';
 import { toDecimal, UNKNOWN_FIGURE } from '../../services/format';
-import { effectiveSide } from '../../services/instruments';
+import { effectiveSide, formatInstrumentLabel, openingSide } from '../../services/instruments';
 import type { LiveQuotesState } from '../../services/liveQuotes';
 import type { LiveQuote, Position, Side } from '../../services/marketTypes';
 import {
@@ -11,6 +11,7 @@ import {
   formatSignedPercent,
   formatSignedPnl,
   rememberingValuation,
+  spokenPnl,
   withLiveMarketPrice,
   type Valuation,
   type ValuedPosition,
@@ -65,6 +66,8 @@ export interface LiveTexts {
   change: string;
   /** The P&L is 0 or more: the positive colour, also for "—". */
   positive: boolean;
+  /** The P&L in words: "profit $25.00", "P&L unknown". */
+  spokenPnl: string;
 }
 
 /** A figure that overflows (a huge quantity at a huge price) reads "—" rather than breaking. */
@@ -78,7 +81,15 @@ export function liveTextsOf(valued: ValuedPosition): LiveTexts {
         ? formatSignedPercent(valued.changePercent)
         : '—',
     positive: !(valued.livePnl < 0),
+    spokenPnl: spokenPnl(live ? valued.livePnl : NaN),
   };
+}
+
+/** What a screen reader says for a position's card: "Dow Jones (US30), Buy, profit $25.00". */
+export function spokenPosition(position: Position, valued: ValuedPosition): string {
+  const side = openingSide(position) === 'BUY' ? 'Buy' : 'Sell';
+  const instrument = formatInstrumentLabel(position.symbolName, position.pair);
+  return `${instrument}, ${side}, ${spokenPnl(valued.hasMarketPrice ? valued.livePnl : NaN)}`;
 }
 
 /** "Jan 05, 02:30 PM", or "—" for a time that cannot be read. */
@@ -91,6 +102,8 @@ export interface PositionTotals {
   pnl: string;
   /** A gain (or none), a loss, or neither while the P&L is unknown. */
   pnlTone: 'positive' | 'negative' | 'unknown';
+  /** The total P&L in words: "profit $25.00", "P&L unknown". */
+  pnlSpoken: string;
   exposure: string;
   openTrades: string;
   winning: string;
@@ -100,6 +113,7 @@ export interface PositionTotals {
 export const UNKNOWN_TOTALS: PositionTotals = {
   pnl: UNKNOWN_FIGURE,
   pnlTone: 'unknown',
+  pnlSpoken: spokenPnl(NaN),
   exposure: UNKNOWN_FIGURE,
   openTrades: UNKNOWN_FIGURE,
   winning: UNKNOWN_FIGURE,
@@ -132,6 +146,7 @@ export function positionTotals(
   return {
     pnl: formatSignedPnl(pnl, 'spaced'),
     pnlTone: toneOf(pnl),
+    pnlSpoken: spokenPnl(pnl),
     exposure: formatExposure(exposure),
     openTrades: String(open),
     winning: open === 0 ? UNKNOWN_FIGURE : `${winning}/${open}`,

@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
+import { CARD_MAX_FONT_SCALE } from './quoteCardLayout';
 
 /** Reads one figure of a quote. Module functions, so that a figure keeps its subscription. */
 export type FigureOf<T> = (quote: LiveQuote | undefined) => T;
@@ -24,7 +25,11 @@ export function LiveFigure({ symbol, text, style, tone = untoned }: LiveFigurePr
   // A figure of one colour needs no second subscription: rows mount many figures at a time.
   const toned = useLiveQuote(tone === untoned ? null : symbol, tone);
   return (
-    <Text style={toned === undefined ? style : [style, toned]} numberOfLines={1}>
+    <Text
+      style={toned === undefined ? style : [style, toned]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
+    >
       {shown}
     </Text>
   );

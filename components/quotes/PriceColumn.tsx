@@ -14,7 +14,7 @@ import {
   plain,
   riseOrPlain,
 } from './quoteFigures';
-import { CARD_LINES, DETAIL_GAP, PRICE_GAP } from './quoteCardLayout';
+import { CARD_LINES, CARD_MAX_FONT_SCALE, DETAIL_GAP, PRICE_GAP } from './quoteCardLayout';
 
 interface Side {
   title: string;
@@ -51,7 +51,7 @@ export function PriceColumn({ symbol, side }: { symbol: string; side: 'bid' | 'a
   const { title, icon, price, tone, movement, secondary } = SIDES[side];
   return (
     <View style={styles.column}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}>
         {title}
       </Text>
       <LiveFigure symbol={symbol} text={price} style={styles.price} tone={tone} />

@@ -1,5 +1,12 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type PressableProps,
+} from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { useLiveQuote } from '../../services/liveQuotes';
@@ -14,12 +21,14 @@ import {
   openText,
   referenceText,
   riseOrFall,
+  spokenFigures,
   timeText,
 } from './quoteFigures';
 import {
   CARD_BORDER,
   CARD_GAP,
   CARD_LINES,
+  CARD_MAX_FONT_SCALE,
   CARD_PADDING,
   CARD_SPACING,
   NAME_GAP,
@@ -44,7 +53,7 @@ const nameOf = (live: LiveQuote | undefined) => live?.name;
 
 /** One instrument of the quotes list. The card renders only when the name or the star
  * changes; each live figure in it subscribes to the instrument by itself, so a price move
- * renders just the figures it changed. */
+ * renders just the figures it changed, and the press target its spoken label. */
 export const QuoteCard = memo(function QuoteCard({
   symbol,
   favorite,
@@ -62,8 +71,8 @@ export const QuoteCard = memo(function QuoteCard({
   // allowed on the web, and its tap must not open the ticket.
   return (
     <View style={styles.frame}>
-      <Pressable
-        accessibilityRole="button"
+      <CardButton
+        symbol={symbol}
         onPress={() => onSelect(symbol)}
         style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
       >
@@ -73,11 +82,19 @@ export const QuoteCard = memo(function QuoteCard({
               <Ionicons name="stats-chart" size={16} color={COLORS.primaryBright} />
             </View>
             <View style={styles.names}>
-              <Text style={styles.symbol} numberOfLines={1}>
+              <Text
+                style={styles.symbol}
+                numberOfLines={1}
+                maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
+              >
                 {symbol}
               </Text>
               {name ? (
-                <Text style={styles.name} numberOfLines={1}>
+                <Text
+                  style={styles.name}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
+                >
                   {name}
                 </Text>
               ) : null}
@@ -109,12 +126,16 @@ export const QuoteCard = memo(function QuoteCard({
           <PriceColumn symbol={symbol} side="ask" />
         </View>
         <View style={styles.footer}>
-          <Text style={styles.footerText} numberOfLines={1}>
+          <Text
+            style={styles.footerText}
+            numberOfLines={1}
+            maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
+          >
             View market details
           </Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.primaryBright} />
         </View>
-      </Pressable>
+      </CardButton>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
@@ -138,13 +159,42 @@ export const QuoteCard = memo(function QuoteCard({
 // Production builds minify function names; profilers and the render bench find the card by this.
 QuoteCard.displayName = 'QuoteCard';
 
+interface CardButtonProps {
+  symbol: string;
+  onPress: () => void;
+  style: PressableProps['style'];
+  children: ReactNode;
+}
+
+/** The card's press target, one element for a screen reader that says the live figures in
+ * words. Only this renders when what it says changes: its children are the same elements as
+ * before, so React leaves every figure in them as it was. */
+function CardButton({ symbol, onPress, style, children }: CardButtonProps) {
+  const spoken = useLiveQuote(symbol, spokenFigures);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken === '' ? symbol : `${symbol}, ${spoken}`}
+      // What the card's "View market details" line says to the eye.
+      accessibilityHint="Opens the order ticket with the market details"
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function DirectionBadge({ symbol }: { symbol: string }) {
   const positive = useLiveQuote(symbol, isRising);
   const tone = positive ? COLORS.positive : COLORS.danger;
   return (
     <View style={[styles.badge, positive ? styles.badgeUp : styles.badgeDown]}>
       <Ionicons name={positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
-      <Text style={[styles.badgeText, positive ? styles.up : styles.down]}>
+      <Text
+        style={[styles.badgeText, positive ? styles.up : styles.down]}
+        maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
+      >
         {positive ? 'UP' : 'DOWN'}
       </Text>
     </View>

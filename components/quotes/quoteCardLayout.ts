@@ -15,6 +15,11 @@ export const CARD_LINES = {
   footer: 16,
 } as const;
 
+/** The largest system font scale the card's texts follow. Its prices are laid out side by side
+ * in half a phone's width: a price of nine figures stays whole to about 1.75×, and beyond the cap
+ * the card keeps the size it has at it. */
+export const CARD_MAX_FONT_SCALE = 1.5;
+
 export const CARD_PADDING = 14;
 export const CARD_BORDER = 1;
 export const CARD_GAP = 12;
@@ -27,7 +32,8 @@ export const DETAIL_GAP = 3;
 
 /** The card's own height (its spacing below not counted) at a font scale. */
 export function quoteCardHeight(named: boolean, fontScale = 1): number {
-  const line = (height: number) => height * fontScale;
+  const scale = Math.min(fontScale, CARD_MAX_FONT_SCALE);
+  const line = (height: number) => height * scale;
   const names =
     line(CARD_LINES.symbol) +
     (named ? NAME_GAP + line(CARD_LINES.name) : 0) +

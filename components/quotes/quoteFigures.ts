@@ -2,9 +2,10 @@
 // when it changed.
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { priceAsReceived } from '../../services/format';
+import { priceAsReceived, UNKNOWN_FIGURE } from '../../services/format';
 import { changeAsReceived } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
+import { spokenChange } from '../analysis/direction';
 import { displayQuoteOf } from './displayQuotes';
 import type { FigureOf } from './LiveFigure';
 
@@ -35,3 +36,17 @@ export const closeText: FigureOf<string> = (quote) => `Close: ${priceAsReceived(
 export const askText: FigureOf<string> = (quote) => priceAsReceived(quote?.ask);
 export const askHighText: FigureOf<string> = (quote) => priceAsReceived(quote?.askHigh);
 export const lowText: FigureOf<string> = (quote) => `Low: ${priceAsReceived(quote?.low)}`;
+
+/** A price as a screen reader says it: "—" reads as nothing useful. */
+export function spokenPrice(value: unknown): string {
+  const shown = priceAsReceived(value);
+  return shown === UNKNOWN_FIGURE ? 'unknown' : shown;
+}
+
+/** What the card says after its symbol: "Euro, bid 1.08440, ask 1.08460, up 0.12%". One text,
+ * so that the card's label renders only when what it says changed. */
+export const spokenFigures: FigureOf<string> = (quote) => {
+  if (quote === undefined) return '';
+  const named = quote.name ? `${quote.name}, ` : '';
+  return `${named}bid ${spokenPrice(quote.bid)}, ask ${spokenPrice(quote.ask)}, ${spokenChange(quote)}`;
+};

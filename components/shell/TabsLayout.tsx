@@ -1,6 +1,6 @@
 import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { HIDDEN_SCENE } from '../layoutContainment';
@@ -85,6 +85,22 @@ function TabBarLandmark(props: BottomTabBarProps) {
   );
 }
 
+/** Five labels share the bar's fixed height and a fifth of its width each: they follow the
+ * system's font size to 1.3×, where "Positions" and "Portfolio" still fit. */
+export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
+
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text
+      style={[styles.tabLabel, { color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function AppTabs() {
   return (
     <Tabs
@@ -97,7 +113,7 @@ function AppTabs() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: COLORS.selected,
         tabBarInactiveTintColor: COLORS.unselected,
-        tabBarLabelStyle: { fontSize: 10, fontWeight: '600' },
+        tabBarLabel: TabLabel,
         tabBarStyle: {
           backgroundColor: COLORS.background,
           borderTopWidth: 1,
@@ -161,4 +177,5 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: COLORS.background },
   waiting: { flex: 1, backgroundColor: COLORS.background },
   landmark: { flex: 1 },
+  tabLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PAYMENT_ENDPOINTS, POSITION_ENDPOINTS } from '../../services/endpoints';
 import type { Quote } from '../../services/marketTypes';
@@ -516,6 +517,51 @@ describe('placing an order', () => {
   });
 });
 
+describe('what a screen reader hears of an order', () => {
+  function textOf(node: ReactTestInstance | string): string {
+    if (typeof node === 'string') return node;
+    return node.children.map(textOf).join('');
+  }
+  const politeRegions = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+    );
+  const regionsSaying = (said: string) =>
+    politeRegions().filter((region) => textOf(region).includes(said));
+
+  it.each<[string, string, Service, string]>([
+    ['a placed order', '5', {}, 'Buy order placed — Euro (EUR/USD), quantity 5.'],
+    [
+      "the service's refusal",
+      '5',
+      { order: json(422, { success: false, message: 'Market is closed.' }) },
+      'Market is closed.',
+    ],
+    [
+      'a request that never reached the service',
+      '5',
+      { order: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+    ['a failed check', '', {}, 'Enter a valid quantity.'],
+  ])(
+    'says %s once, from a polite live region mounted before it',
+    async (_, quantity, service, said) => {
+      await openSettled(EURO, service);
+      const before = politeRegions();
+      type('Quantity', quantity);
+      press('BUY');
+      await settle();
+      const saying = regionsSaying(said);
+      // Texts and a yes or no: a failure prints no tree of the screen.
+      expect(saying.map(textOf)).toHaveLength(1);
+      expect(saying.every((region) => before.includes(region))).toBe(true);
+      // The ticket's line repeats no outcome that a toast already says.
+      expect(regionsSaying('position opened').map(textOf)).toEqual([]);
+    },
+  );
+});
+
 describe('switching and closing', () => {
   it('keeps everything while prices of the same symbol move, resets on another symbol', async () => {
     const show = await openSettled(EURO, { balance: () => walletOf(250.5) });
@@ -606,6 +652,13 @@ describe('switching and closing', () => {
       visible: true,
     });
   });
+
+  it('opens at once, without the fade, when the system asks for reduced motion', async () => {
+    (AccessibilityInfo.isReduceMotionEnabled as jest.Mock).mockResolvedValueOnce(true);
+    await openSettled(EURO);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+    expect(screen.getByLabelText('Order ticket')).toBeTruthy();
+  });
 });
 
 describe('the order toast', () => {
@@ -625,10 +678,9 @@ describe('the order toast', () => {
     await settle();
 
     const toastText = 'Buy order placed — Euro (EUR/USD), quantity 5.';
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(within(screen.UNSAFE_getByType(Modal)).getByRole('alert')).toHaveTextContent(toastText, {
-      exact: false,
-    });
+    const toast = { name: new RegExp(toastText.replace(/[().]/g, '\\$&')) };
+    expect(screen.getAllByRole('button', toast)).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByRole('button', toast)).toBeTruthy();
 
     view.rerender(
       <>
@@ -636,6 +688,6 @@ describe('the order toast', () => {
         <QuoteTradeModal quote={null} onClose={onClose} onViewChart={onViewChart} />
       </>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(toastText, { exact: false });
+    expect(screen.getByRole('button', toast)).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { TextBox } from '../TextBox';
 import { ToastHost } from '../ToastHost';
+import { useReducedMotion } from '../useReducedMotion';
 import { AutoQuantityBox } from './AutoQuantityBox';
 import {
   autoQuantityHint,
@@ -34,10 +35,17 @@ export const QuoteTradeModal = memo(function QuoteTradeModal({
   onViewChart,
 }: QuoteTradeModalProps) {
   const ticket = useOrderTicket(quote);
+  const reduceMotion = useReducedMotion();
   if (!quote) return null;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      aria-label="Order ticket"
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible
+      onRequestClose={onClose}
+    >
       <View style={styles.overlay}>
         {/* A sibling behind the sheet, so taps on the sheet never reach it. */}
         <Pressable
@@ -114,12 +122,24 @@ function QuantityEntry({ quote, ticket }: { quote: Quote; ticket: OrderTicket })
   );
 }
 
+/** An order's outcome. A screen reader hears it once: from the toast of the service's reply, or,
+ * when there is none (a check of the inputs, a request that never arrived), from this line's
+ * polite live region, mounted before it and holding nothing else. */
 function StatusLine({ outcome }: { outcome: OrderTicket['outcome'] }) {
-  if (outcome.error) return <Text style={[styles.status, styles.error]}>{outcome.error}</Text>;
-  if (outcome.confirmation) {
-    return <Text style={[styles.status, styles.confirmation]}>{outcome.confirmation}</Text>;
+  let line = null;
+  if (outcome.error) line = <Text style={[styles.status, styles.error]}>{outcome.error}</Text>;
+  else if (outcome.confirmation) {
+    line = <Text style={[styles.status, styles.confirmation]}>{outcome.confirmation}</Text>;
   }
-  return <Text style={styles.status}>Trades execute instantly against your wallet balance.</Text>;
+  return (
+    <>
+      <View accessibilityLiveRegion="polite">{outcome.toasted ? null : line}</View>
+      {outcome.toasted ? line : null}
+      {line === null ? (
+        <Text style={styles.status}>Trades execute instantly against your wallet balance.</Text>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

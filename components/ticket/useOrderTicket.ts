@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ApiError } from '../../services/endpoints';
 import { ownFailureMessage } from '../../services/failureMessage';
 import { createPosition, positionKeys, tradeQuantityLimitQuery } from '../../services/market';
 import type { OrderRequest, Quote, Side } from '../../services/marketTypes';
@@ -20,6 +21,8 @@ import {
 interface Outcome {
   confirmation: string;
   error: string;
+  /** The service replied, so a toast says the outcome already: the line is not read out too. */
+  toasted: boolean;
 }
 
 interface HeldOutcome extends Outcome {
@@ -27,7 +30,7 @@ interface HeldOutcome extends Outcome {
   checkFailed: boolean;
 }
 
-const NO_OUTCOME: HeldOutcome = { confirmation: '', error: '', checkFailed: false };
+const NO_OUTCOME: HeldOutcome = { confirmation: '', error: '', checkFailed: false, toasted: false };
 const NO_QUOTE = { ask: '', autoQuantity: false };
 
 export interface OrderTicket {
@@ -123,7 +126,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     if (!quote || sending.current) return;
     const failed = orderCheckMessage(quote, form, figures, limit);
     if (failed !== null) {
-      setOutcome({ confirmation: '', error: failed, checkFailed: true });
+      setOutcome({ confirmation: '', error: failed, checkFailed: true, toasted: false });
       return;
     }
     // The price is the one on screen at the moment of the tap.
@@ -139,6 +142,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
             confirmation: confirmationText(order, position),
             error: '',
             checkFailed: false,
+            toasted: true,
           });
           setForm((previous) => ({
             ...previous,
@@ -156,6 +160,8 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
             confirmation: '',
             error: ownFailureMessage(error, TRADE_FALLBACK_MESSAGE),
             checkFailed: false,
+            // Every reply the service gave has its toast; a request that never reached it has none.
+            toasted: error instanceof ApiError,
           });
         },
         onSettled: () => {
@@ -178,7 +184,7 @@ export function useOrderTicket(quote: Quote | null | undefined): OrderTicket {
     figures,
     limit,
     submittingSide,
-    outcome: { confirmation: outcome.confirmation, error: shownError },
+    outcome: { confirmation: outcome.confirmation, error: shownError, toasted: outcome.toasted },
     placeOrder,
   };
 }

@@ -108,3 +108,30 @@ it('lists every instrument with its price, change and direction, following each 
   fireEvent.press(text('EUR/USD'));
   expect(screen).toHavePathname('/market-analysis');
 });
+
+it.each<[string, Parameters<typeof liveQuote>[1], string]>([
+  ['a rise', { change: '+0.25%' }, 'EUR/USD, price 1.0850, up 0.25%'],
+  ['a fall', { change: '-0.12%', positive: false }, 'EUR/USD, price 1.0850, down 0.12%'],
+  ['no change', { change: '+0.00%', positive: false }, 'EUR/USD, price 1.0850, unchanged'],
+  ['a large price', { reference: '61,270.5', change: '+1.5%' }, 'EUR/USD, price 61,270.5, up 1.5%'],
+  [
+    'figures that do not read',
+    { reference: 'n/a', change: '', positive: false },
+    'EUR/USD, price unknown, change unknown',
+  ],
+])('reads a row with %s as one element, its direction in words', async (_, changes, label) => {
+  pollReply = () => jsonReply(200, { success: true, quotes: [] });
+  await openScreen();
+  await pushQuotes([liveQuote('EUR/USD', changes)]);
+  expect(screen.getByRole('button', { name: label })).toHaveProp('accessibilityLabel', label);
+});
+
+it('follows each move in the row label', async () => {
+  pollReply = () => jsonReply(200, { success: true, quotes: [] });
+  await openScreen();
+  await pushQuotes([liveQuote('EUR/USD')]);
+  await pushQuotes([
+    liveQuote('EUR/USD', { reference: '1.0790', change: '-0.55%', positive: false }),
+  ]);
+  expect(screen.getByRole('button', { name: 'EUR/USD, price 1.0790, down 0.55%' })).toBeTruthy();
+});

@@ -27,6 +27,7 @@ import {
 } from '../../testing/http';
 import { liveQuote } from '../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
+import Ionicons from '../../components/Ionicons';
 import PortfolioScreen from '../../components/portfolio/PortfolioScreen';
 
 // Every summary card's render, by title and value: counts what a snapshot renders.
@@ -308,6 +309,25 @@ describe('PortfolioScreen', () => {
     await advanceTime(10);
     expect(screen).toHavePathname(path);
   });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a profit', {}, 'profit $20.00', 'trending-up'],
+    ['a loss', { side: 'SELL' }, 'loss $20.00', 'trending-down'],
+    ['no gain or loss', { sellingPrice: '110' }, 'P&L $0.00', 'trending-up'],
+    // A P&L past the range of a double.
+    ['an unknown P&L', { quantity: 1e308, sellingPrice: '1' }, 'P&L unknown', 'remove'],
+  ])(
+    'reads %s in words on the balance card and its summary card',
+    async (_, changes, said, glyph) => {
+      replies.positions = () => ok({ positions: [{ ...openBuy, ...changes }] });
+      await openScreen();
+      const line = screen.getByLabelText(`Unrealized ${said}`);
+      expect(line).toHaveTextContent(/Unrealized P&L/);
+      // Told by the glyph and the sign too, not by the colour alone.
+      expect(within(line).UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
+      expect(screen.getByLabelText(`Unrealized ${said}, across open positions`)).toBeTruthy();
+    },
+  );
 
   it('follows the live price, rendering the cards only for a snapshot that moves a figure', async () => {
     await openScreen();

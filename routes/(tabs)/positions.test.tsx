@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Modal, type ModalProps, type NativeSyntheticEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openingTimeText } from '../../components/positions/positionFigures';
 import { MARKET_ENDPOINTS, POSITION_ENDPOINTS } from '../../services/endpoints';
@@ -80,6 +81,8 @@ async function openScreen() {
 
 const text = (value: string) => screen.getByText(value);
 const gone = (value: string) => expect(screen.queryByText(value)).toBeNull();
+/** A side filter, whatever its count. */
+const filterTab = (filter: string) => screen.getByRole('tab', { name: new RegExp(`^${filter} `) });
 const card = (id: number) => within(screen.getByTestId(`position-card-${id}`));
 const cardCount = () => screen.queryAllByTestId(/^position-card-/).length;
 const FIGURE_IDS = {
@@ -90,6 +93,19 @@ const FIGURE_IDS = {
 const figure = (label: keyof typeof FIGURE_IDS, value: string) =>
   expect(screen.getByTestId(FIGURE_IDS[label])).toHaveTextContent(value, { exact: true });
 const colourOf = (testID: string) => screen.getByTestId(testID);
+
+function textOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+/** The texts of every live region on screen: a screen reader reads them out as they change. */
+const liveRegionTexts = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.accessibilityLiveRegion != null || node.props['aria-live'] != null),
+  ).map(textOf);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -162,7 +178,7 @@ describe('open positions', () => {
     expect(card(3).getAllByText('—')).toHaveLength(3);
     expect(colourOf('position-pnl-3')).toHaveStyle({ color: COLORS.positive });
 
-    fireEvent.press(text('Sell'));
+    fireEvent.press(filterTab('Sell'));
     expect(cardCount()).toBe(1);
     expect(screen.getByTestId('position-card-2')).toBeTruthy();
     // The counts and the totals go by every open position, whatever the filter.
@@ -178,7 +194,7 @@ describe('open positions', () => {
   ])('with %s shows the empty box only when nothing is open', async (_case, list, cards, box) => {
     positionsReply = listed(list);
     await openScreen();
-    fireEvent.press(text('Buy'));
+    fireEvent.press(filterTab('Buy'));
     expect(cardCount()).toBe(cards);
     expect(screen.queryByText('No open positions') !== null).toBe(box);
     expect(
@@ -245,7 +261,7 @@ describe('open positions', () => {
 
     // Each badge counts exactly the cards its filter lists.
     for (const filter of ['Buy', 'Sell', 'All']) {
-      fireEvent.press(text(filter));
+      fireEvent.press(filterTab(filter));
       expect(
         screen.getByRole('tab', { name: `${filter} ${cardCount()}`, selected: true }),
       ).toBeTruthy();
@@ -254,6 +270,77 @@ describe('open positions', () => {
     fireEvent.press(screen.getByTestId('position-card-7'));
     expect(text('Exit Euro (BIG)')).toBeTruthy();
     expect(allTexts().filter((value) => NEVER_SHOWN.test(value))).toEqual([]);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const cardLabel = (id: number): unknown =>
+    screen.getByTestId(`position-card-${id}`).props.accessibilityLabel;
+
+  it.each<[string, Position | null, string | null, string]>([
+    ['a profit', position(1), 'Euro (EUR/USD), Buy, profit $20.00', 'Unrealized profit $20.00'],
+    [
+      'a loss',
+      position(1, { side: 'SELL', quantity: 1 }),
+      'Euro (EUR/USD), Sell, loss $10.00',
+      'Unrealized loss $10.00',
+    ],
+    [
+      'no gain or loss',
+      position(1, { sellingPrice: '110' }),
+      'Euro (EUR/USD), Buy, P&L $0.00',
+      'Unrealized P&L $0.00',
+    ],
+    [
+      'an instrument without a price',
+      position(1, { pair: 'NOQ/USD', symbolName: undefined }),
+      'NOQ/USD, Buy, P&L unknown',
+      // Counted at its entry price.
+      'Unrealized P&L $0.00',
+    ],
+    ['positions that did not load', null, null, 'Unrealized P&L unknown'],
+  ])(
+    'reads %s in words on the card and in the total',
+    async (_case, listedPosition, card, total) => {
+      positionsReply =
+        listedPosition === null
+          ? () => jsonReply(503, { success: false, message: 'down' })
+          : listed([listedPosition]);
+      await openScreen();
+      expect(
+        screen
+          .queryAllByTestId(/^position-card-/)
+          .map((node): unknown => node.props.accessibilityLabel),
+      ).toEqual(card === null ? [] : [card]);
+      expect(screen.getByLabelText(total)).toHaveTextContent(/UNREALIZED P&L/);
+    },
+  );
+
+  it('follows the market in the card and the total, and keeps the sign beside the colour', async () => {
+    await openScreen();
+    await pushQuotes([liveQuote('EUR/USD', { reference: '90' })]);
+    expect(cardLabel(1)).toBe('Euro (EUR/USD), Buy, loss $20.00');
+    expect(screen.getByLabelText('Unrealized loss $20.00')).toBeTruthy();
+    // A loss is told by its sign too, not by its colour alone.
+    expect(colourOf('position-pnl-1')).toHaveTextContent('- $20.00');
+    expect(colourOf('position-change-1')).toHaveTextContent('-10.00%');
+    expect(colourOf('positions-unrealized-pnl')).toHaveTextContent('- $20.00');
+  });
+
+  it('holds no price or P&L in any live region while the feed runs', async () => {
+    positionsReply = listed([position(1), position(2)]);
+    await openScreen();
+    // An exit puts up the screen's banner, its one live region.
+    fireEvent.press(screen.getByTestId('position-card-2'));
+    await advanceTime(0);
+    positionsReply = listed([position(1)]);
+    fireEvent.press(text('Exit Position'));
+    await advanceTime(10);
+    for (const reference of ['120', '95.5', '101']) {
+      await pushQuotes([liveQuote('EUR/USD', { reference })]);
+      expect(liveRegionTexts()).toEqual(['Trade exited and P&L is added to your wallet account.']);
+    }
+    expect(card(1).getByText('+ $2.00')).toBeTruthy();
   });
 });
 

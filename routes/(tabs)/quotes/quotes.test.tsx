@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { applyQuotes } from '../../../services/liveQuotes';
 import type { LiveQuote } from '../../../services/marketTypes';
@@ -74,6 +75,19 @@ async function openScreen(extra?: Handler) {
 /** A snapshot pushed by the market socket. */
 
 const text = (value: string) => screen.getByText(value);
+
+function textOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+/** The texts of every live region on screen: a screen reader reads them out as they change. */
+const liveRegionTexts = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.accessibilityLiveRegion != null || node.props['aria-live'] != null),
+  ).map(textOf);
 const gone = (value: string) => expect(screen.queryByText(value)).toBeNull();
 
 beforeEach(() => {
@@ -142,9 +156,100 @@ describe('quotes list', () => {
     // Fresh objects for every quote, as every snapshot brings.
     await pushQuotes(moved.map((quote) => ({ ...quote })));
     expect(mockFigureRenders).toEqual(['1.0777']);
+    // The card's spoken label follows the move too, without rendering its other figures.
+    expect(
+      screen.getByRole('button', { name: /^SYM\/2, SYM\/2 name, bid 1\.0777, / }),
+    ).toBeTruthy();
     mockFigureRenders.length = 0;
     await pushQuotes(moved.map((quote) => ({ ...quote })));
     expect(mockFigureRenders).toEqual([]);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each<[string, Partial<LiveQuote>, string]>([
+    [
+      'a rise',
+      { name: 'Euro', bid: '1.08440', ask: '1.08460', change: '+0.12%' },
+      'EUR/USD, Euro, bid 1.08440, ask 1.08460, up 0.12%',
+    ],
+    [
+      'a fall',
+      { name: 'Euro', change: '-0.40%', positive: false },
+      'EUR/USD, Euro, bid 1.0849, ask 1.0851, down 0.40%',
+    ],
+    ['no change', { change: '+0.00%' }, 'EUR/USD, EUR/USD name, bid 1.0849, ask 1.0851, unchanged'],
+    ['no name', { name: '' }, 'EUR/USD, bid 1.0849, ask 1.0851, up 0.25%'],
+    ['no name member at all', { name: undefined }, 'EUR/USD, bid 1.0849, ask 1.0851, up 0.25%'],
+    [
+      'figures that do not read as prices',
+      { name: '', bid: 'abc', ask: '', change: 'soon' },
+      'EUR/USD, bid unknown, ask unknown, change unknown',
+    ],
+    [
+      'a large price with separators',
+      { name: 'Bitcoin', bid: '61,249.50', ask: '61,250.00', change: '+1.25%' },
+      'EUR/USD, Bitcoin, bid 61,249.50, ask 61,250.00, up 1.25%',
+    ],
+  ])('reads a card with %s as one element in words', async (_case, changes, label) => {
+    quotes = [liveQuote('EUR/USD', changes)];
+    await openScreen();
+    const card = screen.getByRole('button', { name: label });
+    // The figures' own texts are not read one by one: the card is one element.
+    expect(card).toHaveProp('accessibilityLabel', label);
+    expect(card).toHaveProp('accessibilityHint', 'Opens the order ticket with the market details');
+    // The star stays a control of its own.
+    expect(screen.getByRole('button', { name: 'Add EUR/USD to watchlist' })).toBeTruthy();
+  });
+
+  it('follows each move in the label, and opens the ticket from it', async () => {
+    quotes = [liveQuote('EUR/USD', { name: 'Euro' })];
+    await openScreen();
+    await pushQuotes([
+      liveQuote('EUR/USD', { name: 'Euro', ask: '1.0860', change: '-0.05%', positive: false }),
+    ]);
+    const card = screen.getByRole('button', {
+      name: 'EUR/USD, Euro, bid 1.0849, ask 1.0860, down 0.05%',
+    });
+    fireEvent.press(card);
+    await advanceTime(10);
+    expect(text('BUY')).toBeTruthy();
+  });
+
+  it('holds no price in any live region while the feed runs', async () => {
+    quotes = [
+      liveQuote('EUR/USD', { bid: '1.11111', ask: '1.22222' }),
+      liveQuote('GBP/USD', { bid: '2.11111', ask: '2.22222' }),
+    ];
+    await openScreen();
+    const prices = new Set<string>();
+    for (let tick = 0; tick < 3; tick += 1) {
+      const pushed = [
+        liveQuote('EUR/USD', {
+          bid: `1.1111${tick}`,
+          ask: `1.2222${tick}`,
+          change: `+0.1${tick}%`,
+        }),
+        liveQuote('GBP/USD', {
+          bid: `2.1111${tick}`,
+          ask: `2.2222${tick}`,
+          change: `-0.2${tick}%`,
+        }),
+      ];
+      for (const quote of pushed) {
+        for (const figure of [quote.bid, quote.ask, quote.change]) prices.add(String(figure));
+      }
+      await pushQuotes(pushed);
+      expect(text(String(pushed[0]?.bid))).toBeTruthy();
+      const held = liveRegionTexts();
+      // The market status and the notification banner hold theirs.
+      expect(held.length).toBeGreaterThanOrEqual(2);
+      expect(
+        held.filter((content) => [...prices].some((price) => content.includes(price))),
+      ).toEqual([]);
+      // Nor any figure at all: a live region says what happened, never a number that ticks.
+      expect(held.filter((content) => /\d/.test(content))).toEqual([]);
+    }
   });
 });
 
