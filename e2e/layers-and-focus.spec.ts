@@ -18,7 +18,8 @@ test("the order's toast shows over the ticket's dimmed backdrop", async ({ page,
   await input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`).fill('1');
   // A new client's empty wallet: the service refuses, and the refusal is a toast as well.
   await shown(page, 'BUY').click();
-  const toast = page.getByRole('alert');
+  // A toast is a button (a tap dismisses it) in the toasts' polite live region.
+  const toast = page.locator('[aria-live="polite"]').getByRole('button');
   await expect(toast).toHaveCount(1);
   await expect(toast).toBeVisible();
   expect(await drawnOnTop(toast)).toBe(true);
@@ -42,10 +43,10 @@ test('a focused field draws its focus as its own border, without the browser rin
   const unfocused = await looks(email);
 
   await email.focus();
-  expect(await looks(email)).toEqual({ ring: false, border: 'rgb(59, 130, 246)' });
+  expect(await looks(email)).toEqual({ ring: false, border: 'rgb(37, 99, 235)' });
   // A keyboard user moving on sees the focus move with them.
   await page.keyboard.press('Tab');
   await expect(password).toBeFocused();
-  expect(await looks(password)).toEqual({ ring: false, border: 'rgb(59, 130, 246)' });
+  expect(await looks(password)).toEqual({ ring: false, border: 'rgb(37, 99, 235)' });
   expect(await looks(email)).toEqual(unfocused);
 });
