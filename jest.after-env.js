@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, afterEach, afterAll */
 // Routes and hooks render as under the root layout, inside the app's one query client, and
 // every test leaves that client empty for the next. Components that load pass `QueryRoot`
 // from testing/queryRoot as their wrapper.
@@ -29,4 +29,10 @@ require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify()
 
 afterEach(() => {
   require('./services/queryClient').queryClient.clear();
+});
+
+// A toast's dismissal is a real timer in tests that keep real timers: left running, it holds
+// the worker past the file's end. Cleared after the last test, when no host is mounted.
+afterAll(() => {
+  jest.requireActual('./services/toasts').clearToasts();
 });

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Animated } from 'react-native';
 
-import { settleAfter } from '../testing/session';
+import { advanceTime, settleAfter } from '../testing/session';
 import { AnimatedSplashOverlay, SPLASH_FADE_MS, splashFadeEasing } from './AnimatedSplashOverlay';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() }));
@@ -11,7 +11,11 @@ const hideAsync = SplashScreen.hideAsync as jest.Mock;
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
 describe('AnimatedSplashOverlay', () => {
-  // Animations finish at once under test, so the fade's timing is checked on its configuration.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Animations finish within a frame under test, so the fade's timing is checked on its
+  // configuration.
   it.each([
     ['hides', () => Promise.resolve()],
     ['cannot hide', () => Promise.reject(new Error('no native splash'))],
@@ -29,7 +33,10 @@ describe('AnimatedSplashOverlay', () => {
         fireEvent(overlay, 'layout', layout);
       });
 
-      await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull());
+      // Still there as the fade begins; gone once it has run.
+      expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+      await advanceTime(SPLASH_FADE_MS);
+      expect(screen.queryByTestId('splash-overlay')).toBeNull();
       expect(hideAsync).toHaveBeenCalledTimes(1);
       expect(timing).toHaveBeenCalledTimes(1);
       expect(timing).toHaveBeenCalledWith(

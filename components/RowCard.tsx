@@ -9,6 +9,10 @@ interface RowCardProps {
   subtitle?: string;
   left?: ReactNode;
   right?: ReactNode;
+  /** Beside the chevron, unlike `right`, which takes its place: an unread count. */
+  badge?: ReactNode;
+  /** 'danger' for a row whose action cannot be taken back: red title, chevron and edge. */
+  tone?: 'standard' | 'danger';
   onPress?: () => void;
   /** What a screen reader says for the whole row, where its texts alone would not say it well. */
   accessibilityLabel?: string;
@@ -20,21 +24,31 @@ export function RowCard({
   subtitle,
   left,
   right,
+  badge,
+  tone = 'standard',
   onPress,
   accessibilityLabel,
 }: RowCardProps) {
+  const danger = tone === 'danger';
   // `cond && <Badge />` passes false when there is nothing to show.
   const hasRight = right !== undefined && right !== null && right !== false;
   const content = (
     <>
+      {danger ? <View testID="row-danger-edge" style={styles.dangerEdge} /> : null}
       {left}
       <View style={styles.middle}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
+      {badge}
       {hasRight ? right : null}
       {!hasRight && onPress ? (
-        <Ionicons testID="row-chevron" name="chevron-forward" size={19} color={COLORS.textMuted} />
+        <Ionicons
+          testID="row-chevron"
+          name="chevron-forward"
+          size={19}
+          color={danger ? COLORS.negative : COLORS.textMuted}
+        />
       ) : null}
     </>
   );
@@ -42,7 +56,7 @@ export function RowCard({
   if (!onPress) {
     return (
       <View
-        style={styles.row}
+        style={[styles.row, danger && styles.clipped]}
         accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}
       >
@@ -55,7 +69,7 @@ export function RowCard({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, danger && styles.clipped, pressed && styles.pressed]}
     >
       {content}
     </Pressable>
@@ -75,8 +89,20 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 16,
   },
+  /** Keeps the danger edge inside the rounded corners. */
+  clipped: {
+    overflow: 'hidden',
+  },
   pressed: {
     opacity: 0.72,
+  },
+  dangerEdge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 3,
+    backgroundColor: COLORS.negative,
   },
   middle: {
     flex: 1,
@@ -86,6 +112,9 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 13,
     fontWeight: '700',
+  },
+  dangerTitle: {
+    color: COLORS.negative,
   },
   subtitle: {
     color: COLORS.muted,

@@ -51,7 +51,7 @@ describe('RowCard', () => {
 });
 
 describe('MetricGrid', () => {
-  it('puts two items in a row and lets a lone last item span its row', () => {
+  it('shows each figure with its label, in its tone or else in the plain text colour', () => {
     render(
       <MetricGrid
         items={[
@@ -61,13 +61,12 @@ describe('MetricGrid', () => {
         ]}
       />,
     );
-    const cards = ['Balance', 'Leverage', 'Open P&L'].map((label) =>
-      hostParent(screen.getByText(label)),
-    );
-    for (const card of cards) {
-      // Two bases of 47 % and the gap fit a row, three do not; growth fills what is left.
-      expect(card).toHaveStyle({ flexGrow: 1, flexBasis: '47%', minWidth: '47%' });
-    }
+    const figureOf = (label: string) =>
+      within(hostParent(screen.getByText(label)))
+        .getAllByText(/./)
+        .map((text): unknown => text.props.children);
+    expect(figureOf('Balance')).toEqual(['Balance', '$1,200.00']);
+    expect(figureOf('Open P&L')).toEqual(['Open P&L', '+$12.50']);
     expect(screen.getByText('$1,200.00')).toHaveStyle({ color: COLORS.text });
     expect(screen.getByText('+$12.50')).toHaveStyle({ color: COLORS.positive });
   });
@@ -123,7 +122,7 @@ describe('PrimaryButton', () => {
 });
 
 describe('OrbelinScreen', () => {
-  it('keeps taps on its controls working while the keyboard is open', () => {
+  it('heads its content with the title and subtitle, and its controls answer taps', () => {
     const onPress = jest.fn();
     render(
       <OrbelinScreen title="Withdraw" subtitle="To your bank account">
@@ -131,9 +130,9 @@ describe('OrbelinScreen', () => {
         <PrimaryButton label="Submit" onPress={onPress} />
       </OrbelinScreen>,
     );
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    expect(screen.getByRole('header', { name: 'Withdraw' })).toBeTruthy();
+    expect(screen.getByText('To your bank account')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { ApiError, MalformedReplyError } from './endpoints';
 import { RequestTimeoutError } from './http';
-import { ownFailureMessage, submitFailureMessage } from './failureMessage';
+import { loadFailureMessage, submitFailureMessage } from './failureMessage';
 
 const FALLBACK = 'Unable to sign in. Please try again.';
 
@@ -23,6 +23,6 @@ describe('failure texts', () => {
     ['something that is no error', { message: 'nope' }, FALLBACK, FALLBACK],
   ])('%s', (_case, failure, submitted, loaded) => {
     expect(submitFailureMessage(failure, FALLBACK)).toBe(submitted);
-    expect(ownFailureMessage(failure, FALLBACK)).toBe(loaded);
+    expect(loadFailureMessage(failure, FALLBACK)).toBe(loaded);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { storeSession } from '../testing/session';
 import { fetchMe, loginClient, logoutClient, refreshAccessToken, registerClient } from './auth';
 import { ApiError } from './endpoints';
-import { ownFailureMessage } from './failureMessage';
+import { loadFailureMessage } from './failureMessage';
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError, send } from './http';
 import { createPosition, fetchLiveQuotes, fetchMyPositions } from './market';
 import { fetchNotifications } from './notifications';
@@ -59,7 +59,7 @@ describe('send', () => {
     expect(failure).toBeInstanceOf(RequestTimeoutError);
     expect(failure).not.toBeInstanceOf(ApiError);
     // Screens fall back to their own text for it.
-    expect(ownFailureMessage(failure, 'Unable to load live quotes.')).toBe(
+    expect(loadFailureMessage(failure, 'Unable to load live quotes.')).toBe(
       'Unable to load live quotes.',
     );
     expect(sentAt(fetchMock.mock.calls)[1].signal?.aborted).toBe(true);

@@ -14,7 +14,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { MARKET_WS_URL } from './endpoints';
-import { ownFailureMessage } from './failureMessage';
+import { loadFailureMessage } from './failureMessage';
 import { fetchLiveQuotes } from './market';
 import { openMarketSocket, type MarketSocket } from './marketSocket';
 import { findLiveQuote } from './instruments';
@@ -106,7 +106,7 @@ export async function pollOnce(): Promise<void> {
   try {
     applyQuotes(await fetchLiveQuotes());
   } catch (failure) {
-    setState({ error: ownFailureMessage(failure, POLL_FAILED) });
+    setState({ error: loadFailureMessage(failure, POLL_FAILED) });
   }
   setState({ loading: false });
 }

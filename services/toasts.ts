@@ -20,6 +20,8 @@ const TOAST_LIFETIME_MS = 4000;
 let toasts: readonly Toast[] = [];
 let nextId = 1;
 const listeners = new Set<ToastListener>();
+/** Each shown toast's timed dismissal, by toast id. */
+const dismissals = new Map<number, ReturnType<typeof setTimeout>>();
 
 function publish(): void {
   // A copy, so a listener that unsubscribes while being called does not skip the next one.
@@ -30,14 +32,26 @@ export function showToast(type: ToastType, message: string): void {
   const toast: Toast = { id: nextId++, type, message };
   toasts = [...toasts, toast].slice(-MAX_TOASTS);
   publish();
-  setTimeout(() => {
+  const dismissal = setTimeout(() => {
+    dismissals.delete(toast.id);
     toasts = toasts.filter((shown) => shown.id !== toast.id);
     publish();
   }, TOAST_LIFETIME_MS);
+  dismissals.set(toast.id, dismissal);
 }
 
 export function dismissToast(id: number): void {
+  clearTimeout(dismissals.get(id));
+  dismissals.delete(id);
   toasts = toasts.filter((shown) => shown.id !== id);
+  publish();
+}
+
+/** Takes every toast down at once, their timed dismissals with them. */
+export function clearToasts(): void {
+  for (const dismissal of dismissals.values()) clearTimeout(dismissal);
+  dismissals.clear();
+  toasts = [];
   publish();
 }
 

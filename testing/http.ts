@@ -9,12 +9,12 @@ export function jsonReply(status: number, body: unknown): Response {
   });
 }
 
-/** A reply whose body is `text` as sent, JSON or not; null for no body at all. */
 /** An accepted reply: the envelope's `success: true` with `body`'s members. */
 export function okReply(body: object = {}): Response {
   return jsonReply(200, { success: true, ...body });
 }
 
+/** A reply whose body is `text` as sent, JSON or not; null for no body at all. */
 export function textReply(status: number, text: string | null): Response {
   return new Response(text, { status });
 }

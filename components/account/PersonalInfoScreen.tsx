@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { fullProfileQuery, profileKeys, type FullProfile } from '../../services/profile';
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
@@ -25,7 +25,7 @@ export default function PersonalInfoScreen() {
   const { retry } = useReload([profileKeys.full]);
   const profile = query.data;
   const error =
-    profile === undefined && query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null;
+    profile === undefined && query.isError ? loadFailureMessage(query.error, LOAD_FAILURE) : null;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />

@@ -1,8 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { SegmentedFilter } from '../SegmentedFilter';
 import { CHART_TIMEFRAMES, type ChartTimeframe } from './chartPage';
+
+type TimeframeLabel = ChartTimeframe['label'];
+
+const LABELS: readonly TimeframeLabel[] = CHART_TIMEFRAMES.map((timeframe) => timeframe.label);
 
 interface TimeframePillsProps {
   selected: ChartTimeframe;
@@ -15,60 +19,22 @@ export const TimeframePills = memo(function TimeframePills({
   onSelect,
 }: TimeframePillsProps) {
   return (
-    <View style={styles.row}>
-      {CHART_TIMEFRAMES.map((timeframe) => {
-        const isSelected = timeframe === selected;
-        return (
-          <Pressable
-            key={timeframe.label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(timeframe)}
-            style={({ pressed }) => [
-              styles.pill,
-              isSelected && styles.selected,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]}>
-              {timeframe.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedFilter
+      options={LABELS}
+      selected={selected.label}
+      onSelect={(label) => {
+        const timeframe = CHART_TIMEFRAMES.find((candidate) => candidate.label === label);
+        if (timeframe !== undefined) onSelect(timeframe);
+      }}
+      look="pills"
+      style={styles.row}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    gap: 8,
     marginTop: 22,
     marginBottom: 14,
-  },
-  pill: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 9,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  selected: {
-    borderColor: COLORS.primary,
-    backgroundColor: COLORS.primarySoft,
-  },
-  pressed: {
-    opacity: 0.72,
-  },
-  label: {
-    color: COLORS.textMuted,
-    fontSize: 11,
-    fontWeight: '700',
-  },
-  selectedLabel: {
-    color: COLORS.primaryBright,
   },
 });

@@ -10,10 +10,10 @@ import { Notice, NoticeBox } from '../Notice';
 import { usePullToRefresh } from '../PullToRefresh';
 import { useReload } from '../useReload';
 import { HistorySummaryCard } from './HistorySummaryCard';
-import { PositionCard } from './PositionCard';
+import { TradeCard } from './TradeCard';
 import { SideFilter } from './SideFilter';
 import { shownPositions, sideCounts, type HistoryFilter, type SideCounts } from './tradeHistory';
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { positionHistoryQuery, type Position } from '../../services/market';
 import { COLORS } from '../../theme/colors';
 
@@ -21,7 +21,7 @@ const LOAD_FAILURE = 'Unable to load trade history.';
 const NO_POSITIONS: readonly Position[] = [];
 
 const keyOfPosition = (position: Position) => String(position.id);
-const renderCard = ({ item }: { item: Position }) => <PositionCard position={item} />;
+const renderCard = ({ item }: { item: Position }) => <TradeCard position={item} />;
 
 export default function HistoryScreen() {
   const insets = useSafeAreaInsets();
@@ -33,7 +33,9 @@ export default function HistoryScreen() {
   const refreshControl = usePullToRefresh(refresh);
   const positions = query.data ?? NO_POSITIONS;
   const error =
-    query.data === undefined && query.isError ? ownFailureMessage(query.error, LOAD_FAILURE) : null;
+    query.data === undefined && query.isError
+      ? loadFailureMessage(query.error, LOAD_FAILURE)
+      : null;
   const loading = query.data === undefined && error === null;
 
   // Until the list has loaded nothing is known of it: its counts read "—", not 0.

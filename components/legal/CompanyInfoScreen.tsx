@@ -1,6 +1,6 @@
 import { LegalPage, type LegalContent } from '../LegalPage';
 
-export const COMPANY_INFO: LegalContent = {
+const COMPANY_INFO: LegalContent = {
   title: 'Company Info',
   subtitle: 'Who we are',
   intro:

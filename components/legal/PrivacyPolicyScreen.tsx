@@ -1,6 +1,6 @@
 import { LegalPage, type LegalContent } from '../LegalPage';
 
-export const PRIVACY_POLICY: LegalContent = {
+const PRIVACY_POLICY: LegalContent = {
   title: 'Privacy Policy',
   subtitle: 'How we handle your data',
   intro:

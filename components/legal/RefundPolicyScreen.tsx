@@ -1,6 +1,6 @@
 import { LegalPage, type LegalContent } from '../LegalPage';
 
-export const REFUND_POLICY: LegalContent = {
+const REFUND_POLICY: LegalContent = {
   title: 'Refund Policy',
   subtitle: 'Deposits and withdrawals',
   intro: 'This policy sets out how funds move into and out of your ORBELIN wallet.',

@@ -1,6 +1,6 @@
 import { LegalPage, type LegalContent } from '../LegalPage';
 
-export const TERMS_CONDITIONS: LegalContent = {
+const TERMS_CONDITIONS: LegalContent = {
   title: 'Terms and Conditions',
   subtitle: 'Rules for using ORBELIN',
   intro: 'By using the ORBELIN app you accept these terms.',

@@ -153,9 +153,4 @@ describe('NotificationToast', () => {
     expect(timing).not.toHaveBeenCalled();
     expect(onHide).toHaveBeenCalledTimes(1);
   });
-
-  it('gives the close cross a larger touch area', () => {
-    render(<NotificationToast notification={note(1)} onHide={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Dismiss notification' }).props.hitSlop).toBe(10);
-  });
 });

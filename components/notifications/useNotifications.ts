@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import {
   NOTIFICATION_POLL_MS,
   notificationFeedQuery,
@@ -93,7 +93,7 @@ export function useNotifications(intervalMs?: number): NotificationsFeed {
     notifications: data?.notifications ?? NO_NOTIFICATIONS,
     unreadCount: data?.unreadCount ?? 0,
     loading: isPending,
-    error: error ? ownFailureMessage(error, NOTIFICATIONS_LOAD_FAILURE) : null,
+    error: error ? loadFailureMessage(error, NOTIFICATIONS_LOAD_FAILURE) : null,
     latestNew,
     clearLatestNew,
   };

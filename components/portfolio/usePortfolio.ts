@@ -4,7 +4,7 @@
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { leverageInfoQuery } from '../../services/leverage';
 import { positionsQuery } from '../../services/market';
 import { walletBalanceQuery } from '../../services/payments';
@@ -64,7 +64,7 @@ export function usePortfolio(): PortfolioLoad {
   return {
     loading: failure === undefined && data === null,
     refreshing: fetching && data !== null,
-    error: failure ? ownFailureMessage(failure.error, PORTFOLIO_LOAD_FAILURE) : null,
+    error: failure ? loadFailureMessage(failure.error, PORTFOLIO_LOAD_FAILURE) : null,
     data,
     refresh,
   };

@@ -1,12 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '../BottomSheet';
 import Ionicons from '../Ionicons';
 import { formatInstrumentLabel } from '../../services/instruments';
 import { priceAsReceived, asReceived } from '../../services/format';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { ToastHost } from '../ToastHost';
-import { useReducedMotion } from '../useReducedMotion';
 import { LabelledValue } from './LabelledValue';
 import { liveTextsOf } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -26,112 +25,77 @@ const LOSS_NOTE = 'Exiting adds your margin minus loss back to your wallet insta
  * the system back close it at any time, also while the close is on its way. */
 export function ExitPositionModal({ position, onClose, onExited }: ExitPositionModalProps) {
   const valued = useValuedPosition(position);
-  const reduceMotion = useReducedMotion();
   const texts = liveTextsOf(valued);
   const { busy, error, handleExit } = useExitPosition(position.id, onExited);
   const label = formatInstrumentLabel(position.symbolName, position.pair);
   const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
 
   return (
-    <Modal
-      aria-label={`Exit ${label}`}
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      visible
-      onRequestClose={onClose}
+    <BottomSheet
+      label={`Exit ${label}`}
+      closeLabel="Close exit sheet"
+      onClose={onClose}
+      testID="exit-position-sheet"
     >
-      <View style={styles.overlay}>
-        {/* A sibling behind the sheet, so taps on the sheet never reach it. */}
+      <View style={styles.titleRow}>
+        <Ionicons name="log-out-outline" size={20} color={COLORS.negative} />
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+          {`Exit ${label}`}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <LabelledValue
+          layout={DETAIL}
+          label="Side / Qty"
+          value={`${position.side} · ${asReceived(position.quantity)}`}
+        />
+        <LabelledValue
+          layout={DETAIL}
+          label="Entry Price"
+          value={priceAsReceived(position.sellingPrice)}
+        />
+        <LabelledValue
+          layout={DETAIL}
+          label="Current Price"
+          value={texts.marketPrice}
+          tone={toneStyles.market}
+        />
+        <LabelledValue
+          layout={DETAIL}
+          label="P&L on exit"
+          value={texts.pnl}
+          tone={tone}
+          testID="exit-pnl"
+        />
+      </View>
+      <View style={styles.note}>
+        <Ionicons name="warning-outline" size={15} color={COLORS.warning} />
+        <Text style={styles.noteText}>{texts.positive ? PROFIT_NOTE : LOSS_NOTE}</Text>
+      </View>
+      {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+      <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close exit sheet"
+          disabled={busy}
           onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.sheet} testID="exit-position-sheet">
-          <View style={styles.titleRow}>
-            <Ionicons name="log-out-outline" size={20} color={COLORS.negative} />
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-              {`Exit ${label}`}
-            </Text>
-          </View>
-          <View style={styles.details}>
-            <LabelledValue
-              layout={DETAIL}
-              label="Side / Qty"
-              value={`${position.side} · ${asReceived(position.quantity)}`}
-            />
-            <LabelledValue
-              layout={DETAIL}
-              label="Entry Price"
-              value={priceAsReceived(position.sellingPrice)}
-            />
-            <LabelledValue
-              layout={DETAIL}
-              label="Current Price"
-              value={texts.marketPrice}
-              tone={toneStyles.market}
-            />
-            <LabelledValue
-              layout={DETAIL}
-              label="P&L on exit"
-              value={texts.pnl}
-              tone={tone}
-              testID="exit-pnl"
-            />
-          </View>
-          <View style={styles.note}>
-            <Ionicons name="warning-outline" size={15} color={COLORS.warning} />
-            <Text style={styles.noteText}>{texts.positive ? PROFIT_NOTE : LOSS_NOTE}</Text>
-          </View>
-          {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={onClose}
-              style={[styles.button, styles.cancel, busy && styles.dimmed]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={handleExit}
-              style={[styles.button, styles.exit, busy && styles.dimmed]}
-            >
-              <Text style={styles.exitText}>{busy ? 'Exiting…' : 'Exit Position'}</Text>
-            </Pressable>
-          </View>
-        </View>
+          style={[styles.button, styles.cancel, busy && styles.dimmed]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={handleExit}
+          style={[styles.button, styles.exit, busy && styles.dimmed]}
+        >
+          <Text style={styles.exitText}>{busy ? 'Exiting…' : 'Exit Position'}</Text>
+        </Pressable>
       </View>
-      {/* The exit's toast shows over the dimmed backdrop, not under it. */}
-      <ToastHost />
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(2, 4, 12, 0.72)',
-  },
-  sheet: {
-    padding: 18,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 20,
-    backgroundColor: COLORS.surface,
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

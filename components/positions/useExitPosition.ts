@@ -1,7 +1,7 @@
 import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { closePosition, positionKeys, type Position } from '../../services/market';
 import { walletKeys } from '../../services/payments';
 
@@ -42,7 +42,7 @@ export function useExitPosition(
     sending.current = true;
     setError('');
     mutate(undefined, {
-      onError: (failure) => setError(ownFailureMessage(failure, EXIT_FAILURE)),
+      onError: (failure) => setError(loadFailureMessage(failure, EXIT_FAILURE)),
       onSettled: () => {
         sending.current = false;
       },

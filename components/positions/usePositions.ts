@@ -3,7 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { positionKeys, positionsQuery, type Position } from '../../services/market';
 import { useReload, type Reload } from '../useReload';
 import { openPositionsOf } from './positionFigures';
@@ -46,7 +46,7 @@ export function usePositions(): PositionsLoad {
   const { retry, refresh } = useReload([positionKeys.list]);
   return {
     loading: !query.isFetched,
-    error: failure === null ? null : ownFailureMessage(failure, POSITIONS_LOAD_FAILURE),
+    error: failure === null ? null : loadFailureMessage(failure, POSITIONS_LOAD_FAILURE),
     positions: query.data ?? null,
     reload,
     retry,

@@ -3,7 +3,7 @@ import { useReducer, useState } from 'react';
 import { sendRegistrationCode, verifyRegistrationCode } from '../../services/auth';
 import { isValidEmail } from '../onboarding/emailRule';
 import { useSubmission } from '../onboarding/useSubmission';
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import {
   canConfirmCode,
   canSendCode,
@@ -51,7 +51,7 @@ export function useEmailVerification(): EmailVerification {
         dispatch({
           type: 'sendFailed',
           email,
-          message: ownFailureMessage(error, SEND_FAILED_MESSAGE),
+          message: loadFailureMessage(error, SEND_FAILED_MESSAGE),
         }),
     });
   }
@@ -73,7 +73,7 @@ export function useEmailVerification(): EmailVerification {
           dispatch({
             type: 'confirmFailed',
             email,
-            message: ownFailureMessage(error, CODE_REFUSED_MESSAGE),
+            message: loadFailureMessage(error, CODE_REFUSED_MESSAGE),
           }),
       },
     );

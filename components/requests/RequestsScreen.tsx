@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBox } from '../ErrorBox';
-import Ionicons from '../Ionicons';
+import { ListEmpty, ListLoading } from '../ListStates';
 import { OrbelinScreen } from '../OrbelinScreen';
 import { usePullToRefresh } from '../PullToRefresh';
 import { SegmentedFilter } from '../SegmentedFilter';
-import { COLORS } from '../../theme/colors';
 import { RequestRow } from './RequestRow';
 import { filteredRows, REQUEST_FILTERS, type RequestFilter } from './requestRows';
 import { useRequests } from './useRequests';
@@ -22,11 +21,7 @@ export default function RequestsScreen() {
   const nothingLoaded = load.error !== null && load.rows.length === 0;
   let body;
   if (load.loading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading your requests" color={COLORS.primary} />
-      </View>
-    );
+    body = <ListLoading label="Loading your requests" />;
   } else {
     body = (
       <>
@@ -37,13 +32,15 @@ export default function RequestsScreen() {
               options={REQUEST_FILTERS}
               selected={filter}
               onSelect={setFilter}
-              scrollable
+              layout="scroll"
             />
             <View style={styles.list}>
               {shown.map((row) => (
                 <RequestRow key={row.key} row={row} />
               ))}
-              {shown.length === 0 && load.error === null ? <Empty /> : null}
+              {shown.length === 0 && load.error === null ? (
+                <ListEmpty text="No requests yet." />
+              ) : null}
             </View>
           </>
         )}
@@ -63,30 +60,8 @@ export default function RequestsScreen() {
   );
 }
 
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="checkmark-circle" size={34} color={COLORS.positive} />
-      <Text style={styles.emptyText}>No requests yet.</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centred: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
   list: {
     marginTop: 16,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 28,
-  },
-  emptyText: {
-    color: COLORS.muted,
-    fontSize: 12,
   },
 });

@@ -4,7 +4,7 @@ import { useQueries, type QueryKey, type UseQueryResult } from '@tanstack/react-
 import { useMemo } from 'react';
 
 import { bankAccountInfoQuery } from '../../services/bankAccount';
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { leverageInfoQuery } from '../../services/leverage';
 import { paymentsQuery } from '../../services/payments';
 import { ticketsQuery } from '../../services/tickets';
@@ -53,7 +53,7 @@ function failureText(results: readonly UseQueryResult<unknown>[]): string | null
     result.isError ? [{ error: result.error, name: SOURCE_NAMES[index]! }] : [],
   );
   if (failed.length === 0) return null;
-  if (failed.length === results.length) return ownFailureMessage(failed[0]!.error, LOAD_FAILURE);
+  if (failed.length === results.length) return loadFailureMessage(failed[0]!.error, LOAD_FAILURE);
   return `Unable to load your ${listOf(failed.map(({ name }) => name))}. The list leaves them out.`;
 }
 

@@ -96,7 +96,7 @@ export function AppLockSetting() {
               const next = delayOf(label);
               if (next !== undefined) delay.mutate({ ...setting, delay: next });
             }}
-            scrollable
+            layout="scroll"
           />
         </View>
       )}

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { BottomSheet } from '../BottomSheet';
 import { TextBox } from '../TextBox';
-import { ToastHost } from '../ToastHost';
-import { useReducedMotion } from '../useReducedMotion';
 import { AutoQuantityBox } from './AutoQuantityBox';
 import {
   autoQuantityHint,
@@ -35,63 +34,43 @@ export const QuoteTradeModal = memo(function QuoteTradeModal({
   onViewChart,
 }: QuoteTradeModalProps) {
   const ticket = useOrderTicket(quote);
-  const reduceMotion = useReducedMotion();
   if (!quote) return null;
 
   return (
-    <Modal
-      aria-label="Order ticket"
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      visible
-      onRequestClose={onClose}
-    >
-      <View style={styles.overlay}>
-        {/* A sibling behind the sheet, so taps on the sheet never reach it. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close order ticket"
-          onPress={onClose}
-          style={styles.backdrop}
+    <BottomSheet label="Order ticket" closeLabel="Close order ticket" onClose={onClose}>
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+        <TicketHeader quote={quote} />
+        <TicketPriceRow ask={quote.ask} balance={balanceCell(ticket.figures)} />
+        <QuantityEntry quote={quote} ticket={ticket} />
+        <ProtectivePriceRow
+          title="STOP LOSS"
+          switchLabel="Stop loss"
+          placeholder="Stop loss price"
+          color={COLORS.danger}
+          on={ticket.form.stopLossOn}
+          onToggle={(stopLossOn) => ticket.update({ stopLossOn })}
+          text={ticket.form.stopLossText}
+          onChangeText={(stopLossText) => ticket.update({ stopLossText })}
         />
-        <View style={styles.sheet}>
-          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
-            <TicketHeader quote={quote} />
-            <TicketPriceRow ask={quote.ask} balance={balanceCell(ticket.figures)} />
-            <QuantityEntry quote={quote} ticket={ticket} />
-            <ProtectivePriceRow
-              title="STOP LOSS"
-              switchLabel="Stop loss"
-              placeholder="Stop loss price"
-              color={COLORS.danger}
-              on={ticket.form.stopLossOn}
-              onToggle={(stopLossOn) => ticket.update({ stopLossOn })}
-              text={ticket.form.stopLossText}
-              onChangeText={(stopLossText) => ticket.update({ stopLossText })}
-            />
-            <ProtectivePriceRow
-              title="TAKE PROFIT"
-              switchLabel="Take profit"
-              placeholder="Take profit price"
-              color={COLORS.positive}
-              on={ticket.form.takeProfitOn}
-              onToggle={(takeProfitOn) => ticket.update({ takeProfitOn })}
-              text={ticket.form.takeProfitText}
-              onChangeText={(takeProfitText) => ticket.update({ takeProfitText })}
-            />
-            <PriceDelayNotice />
-            <TicketActions
-              submittingSide={ticket.submittingSide}
-              onOrder={ticket.placeOrder}
-              onChart={() => onViewChart(quote)}
-            />
-            <StatusLine outcome={ticket.outcome} />
-          </ScrollView>
-        </View>
-      </View>
-      {/* The order's toast shows over the dimmed backdrop, not under it. */}
-      <ToastHost />
-    </Modal>
+        <ProtectivePriceRow
+          title="TAKE PROFIT"
+          switchLabel="Take profit"
+          placeholder="Take profit price"
+          color={COLORS.positive}
+          on={ticket.form.takeProfitOn}
+          onToggle={(takeProfitOn) => ticket.update({ takeProfitOn })}
+          text={ticket.form.takeProfitText}
+          onChangeText={(takeProfitText) => ticket.update({ takeProfitText })}
+        />
+        <PriceDelayNotice />
+        <TicketActions
+          submittingSide={ticket.submittingSide}
+          onOrder={ticket.placeOrder}
+          onChart={() => onViewChart(quote)}
+        />
+        <StatusLine outcome={ticket.outcome} />
+      </ScrollView>
+    </BottomSheet>
   );
 });
 
@@ -143,27 +122,6 @@ function StatusLine({ outcome }: { outcome: OrderTicket['outcome'] }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(2, 4, 12, 0.72)',
-  },
-  sheet: {
-    maxHeight: '90%',
-    padding: 18,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 20,
-    backgroundColor: COLORS.surface,
-  },
   quantity: {
     marginBottom: 14,
   },

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { ticketQuery } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import { TicketDetails } from './TicketDetails';
@@ -29,7 +29,7 @@ export default function TicketDetailScreen() {
       </View>
     );
   } else if (detail.isError) {
-    body = <ErrorBox message={ownFailureMessage(detail.error, LOAD_FAILURE)} onRetry={retry} />;
+    body = <ErrorBox message={loadFailureMessage(detail.error, LOAD_FAILURE)} onRetry={retry} />;
   } else if (detail.data === null) {
     body = <ErrorBox message={NOT_FOUND} />;
   } else {

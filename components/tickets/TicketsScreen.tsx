@@ -1,16 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
 import { MetricGrid } from '../MetricGrid';
 import { OrbelinScreen } from '../OrbelinScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { Section } from '../Section';
 import { ErrorBox } from '../ErrorBox';
+import { ListEmpty, ListLoading } from '../ListStates';
 import { usePullToRefresh } from '../PullToRefresh';
 import { useReload } from '../useReload';
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { ticketKeys, ticketsQuery, type Ticket } from '../../services/tickets';
 import { COLORS } from '../../theme/colors';
 import { TicketRow } from './TicketRow';
@@ -27,13 +26,9 @@ export default function TicketsScreen() {
 
   let body;
   if (list.isPending) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading your tickets" color={COLORS.primary} />
-      </View>
-    );
+    body = <ListLoading label="Loading your tickets" />;
   } else if (list.isError) {
-    body = <ErrorBox message={ownFailureMessage(list.error, LOAD_FAILURE)} onRetry={retry} />;
+    body = <ErrorBox message={loadFailureMessage(list.error, LOAD_FAILURE)} onRetry={retry} />;
   } else {
     body = <TicketList tickets={list.data} />;
   }
@@ -66,10 +61,7 @@ function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
       />
       <Section title="Recent tickets">
         {tickets.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="checkmark-circle" size={34} color={COLORS.positive} />
-            <Text style={styles.emptyText}>No tickets yet.</Text>
-          </View>
+          <ListEmpty text="No tickets yet." />
         ) : (
           tickets.map((ticket) => <TicketRow key={ticket.id} ticket={ticket} />)
         )}
@@ -77,19 +69,3 @@ function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 28,
-  },
-  emptyText: {
-    color: COLORS.muted,
-    fontSize: 12,
-  },
-});

@@ -4,14 +4,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
-import { bodyBlocks, LegalPage, type LegalContent } from '../../components/LegalPage';
-import CompanyInfoScreen, { COMPANY_INFO } from '../../components/legal/CompanyInfoScreen';
+import { bodyBlocks, LegalPage } from '../../components/LegalPage';
+import CompanyInfoScreen from '../../components/legal/CompanyInfoScreen';
 import HelpSupportScreen, { helpSupportContent } from '../../components/legal/HelpSupportScreen';
-import PrivacyPolicyScreen, { PRIVACY_POLICY } from '../../components/legal/PrivacyPolicyScreen';
-import RefundPolicyScreen, { REFUND_POLICY } from '../../components/legal/RefundPolicyScreen';
-import TermsConditionsScreen, {
-  TERMS_CONDITIONS,
-} from '../../components/legal/TermsConditionsScreen';
+import PrivacyPolicyScreen from '../../components/legal/PrivacyPolicyScreen';
+import RefundPolicyScreen from '../../components/legal/RefundPolicyScreen';
+import TermsConditionsScreen from '../../components/legal/TermsConditionsScreen';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../services/appSettings';
 
 interface PageCase {
@@ -101,33 +99,25 @@ describe.each(PAGES)('the $route page', (page) => {
     // Every page opens with its introduction, then the first heading.
     const words = pageWords();
     expect(words.indexOf(page.headings[0])).toBe(1);
-    expect(words.join(' ')).not.toMatch(/undefined|NaN|\[object Object\]/);
+    // Every heading has text under it before the next one.
+    for (const heading of page.headings) {
+      const next = words[words.indexOf(heading) + 1];
+      expect(typeof next).toBe('string');
+      expect(page.headings).not.toContain(next);
+    }
+    const text = words.join('\n');
+    expect(text).not.toMatch(/undefined|NaN|\[object Object\]/);
+    // Plain text: no markup (list items show a drawn bullet), the name always in capitals.
+    expect(text).not.toMatch(/[*_#<>`[\]•]|Orbelin/);
+    expect(text).toContain('ORBELIN');
   });
 });
 
 describe('page content', () => {
-  const contents: [string, LegalContent][] = [
-    ['help-support', helpSupportContent({ email: SUPPORT_EMAIL, phone: SUPPORT_PHONE })],
-    ['company-info', COMPANY_INFO],
-    ['privacy-policy', PRIVACY_POLICY],
-    ['refund-policy', REFUND_POLICY],
-    ['terms-conditions', TERMS_CONDITIONS],
-  ];
-
-  it.each(contents)('%s is plain text under unique headings, naming ORBELIN', (_route, page) => {
-    const headings = page.sections.map((section) => section.heading);
-    expect(new Set(headings).size).toBe(headings.length);
-    const text = [page.intro ?? '', ...page.sections.map((section) => section.body)].join('\n');
-    // No markup but "•" list items; the name always in capitals.
-    expect(text).not.toMatch(/[*_#<>`[\]]|Orbelin/);
-    expect(text).toContain('ORBELIN');
-    for (const section of page.sections) expect(bodyBlocks(section.body).length).toBeGreaterThan(0);
-  });
-
   it('names ORBELIN, and only that, as the registered name', () => {
-    expect(COMPANY_INFO.sections.find((s) => s.heading === 'Registered name')?.body).toBe(
-      'ORBELIN',
-    );
+    openPage(PAGES[1]!);
+    const words = pageWords();
+    expect(words[words.indexOf('Registered name') + 1]).toBe('ORBELIN');
   });
 
   it("gives the deployment's support contacts where the help page points to them", () => {

@@ -19,7 +19,7 @@ import {
   type StubbedReply,
 } from '../../testing/http';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
-import TradeNotificationScreen from '../../components/notifications/NotificationScreen';
+import TradeNotificationScreen from '../../components/notifications/TradeNotificationScreen';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const MINUTE = 60_000;

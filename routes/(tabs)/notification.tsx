@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default lazyScreen('NotificationScreen');
+export default lazyScreen('TradeNotificationScreen');

@@ -20,6 +20,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   textReply,
   tokenExpiringIn,
   type FetchMock,
@@ -43,8 +44,6 @@ jest.mock('../../components/portfolio/SummaryCard', () => {
     },
   };
 });
-
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
 
 const openBuy = {
   id: 1,
@@ -82,7 +81,7 @@ async function openScreen() {
   await storeSession(tokenExpiringIn(3600));
   fetchMock = answerBy((url) => {
     if (url === MARKET_ENDPOINTS.quotes)
-      return ok({ quotes: [liveQuote('EUR/USD', { reference: '110' })] });
+      return okReply({ quotes: [liveQuote('EUR/USD', { reference: '110' })] });
     const name = (Object.keys(ENDPOINT_OF) as (keyof Replies)[]).find(
       (key) => ENDPOINT_OF[key] === url,
     );
@@ -116,11 +115,13 @@ beforeEach(() => {
   FakeWebSocket.install();
   mockCardRenders.length = 0;
   replies = {
-    wallet: () => ok({ balance: '1250.5' }),
+    wallet: () => okReply({ balance: '1250.5' }),
     leverage: () =>
-      ok({ info: { leverageFund: 500, investmentFund: 0, usdtRate: null, pendingRequest: null } }),
+      okReply({
+        info: { leverageFund: 500, investmentFund: 0, usdtRate: null, pendingRequest: null },
+      }),
     withdrawals: () =>
-      ok({
+      okReply({
         withdrawals: [
           { transactionId: 'W3', status: 'PENDING', withdrawalAmount: 70, createdAt: '' },
           { transactionId: 'W2', status: 'SUCCESSFUL', withdrawalAmount: '1000.5', createdAt: '' },
@@ -128,7 +129,7 @@ beforeEach(() => {
         ],
       }),
     positions: () =>
-      ok({ positions: [openBuy, { ...openBuy, id: 2, closedAt: '2025-03-05T10:00:00Z' }] }),
+      okReply({ positions: [openBuy, { ...openBuy, id: 2, closedAt: '2025-03-05T10:00:00Z' }] }),
   };
 });
 
@@ -151,7 +152,7 @@ describe('PortfolioScreen', () => {
     // The feed runs from the start, not once the figures are in.
     expect(FakeWebSocket.open()).toHaveLength(1);
 
-    await settleAfter(() => held.resolve(ok({ balance: '1250.5' })));
+    await settleAfter(() => held.resolve(okReply({ balance: '1250.5' })));
     for (const shown of [
       'My Portfolio',
       'Overview and performance',
@@ -249,7 +250,7 @@ describe('PortfolioScreen', () => {
     gone('Wallet is busy.');
     expect(text('$1,250.50')).toBeTruthy();
     expect(refreshButton()).toBeDisabled();
-    await settleAfter(() => next.resolve(ok({ balance: 99 })));
+    await settleAfter(() => next.resolve(okReply({ balance: 99 })));
     expect(text('$99.00')).toBeTruthy();
     expect(refreshButton()).toBeEnabled();
   });
@@ -266,17 +267,17 @@ describe('PortfolioScreen', () => {
     gone('Total wallet balance');
     expect(screen.getByLabelText('Loading portfolio')).toBeTruthy();
     expect(allTexts().filter((value) => value.includes('$'))).toEqual([]);
-    await settleAfter(() => next.resolve(ok({ balance: 7 })));
+    await settleAfter(() => next.resolve(okReply({ balance: 7 })));
     expect(text('$7.00')).toBeTruthy();
   });
 
   it.each<[string, readonly string[], keyof Replies, () => StubbedReply, string]>([
-    ['the wallet balance', walletKeys.all, 'wallet', () => ok({ balance: 99 }), '$99.00'],
+    ['the wallet balance', walletKeys.all, 'wallet', () => okReply({ balance: 99 }), '$99.00'],
     [
       'the leverage information',
       leverageKeys.all,
       'leverage',
-      () => ok({ info: { leverageFund: 42, investmentFund: 0, pendingRequest: null } }),
+      () => okReply({ info: { leverageFund: 42, investmentFund: 0, pendingRequest: null } }),
       '$42.00',
     ],
     [
@@ -284,10 +285,18 @@ describe('PortfolioScreen', () => {
       withdrawalKeys.all,
       'withdrawals',
       () =>
-        ok({ withdrawals: [{ transactionId: 'W9', status: 'SUCCESSFUL', withdrawalAmount: 5 }] }),
+        okReply({
+          withdrawals: [{ transactionId: 'W9', status: 'SUCCESSFUL', withdrawalAmount: 5 }],
+        }),
       '1 completed',
     ],
-    ['the positions', positionKeys.all, 'positions', () => ok({ positions: [] }), '0 Positions'],
+    [
+      'the positions',
+      positionKeys.all,
+      'positions',
+      () => okReply({ positions: [] }),
+      '0 Positions',
+    ],
   ])(
     'shows %s that another screen reloaded, without a refresh',
     async (_case, key, name, reply, shown) => {
@@ -319,7 +328,7 @@ describe('PortfolioScreen', () => {
   ])(
     'reads %s in words on the balance card and its summary card',
     async (_, changes, said, glyph) => {
-      replies.positions = () => ok({ positions: [{ ...openBuy, ...changes }] });
+      replies.positions = () => okReply({ positions: [{ ...openBuy, ...changes }] });
       await openScreen();
       const line = screen.getByLabelText(`Unrealized ${said}`);
       expect(line).toHaveTextContent(/Unrealized P&L/);
@@ -349,18 +358,18 @@ describe('PortfolioScreen', () => {
   });
 
   it('never shows a raw value, whatever the replies hold', async () => {
-    replies.wallet = () => ok({ balance: 'n/a' });
+    replies.wallet = () => okReply({ balance: 'n/a' });
     replies.leverage = () =>
-      ok({ info: { leverageFund: '1,000', investmentFund: {}, pendingRequest: null } });
+      okReply({ info: { leverageFund: '1,000', investmentFund: {}, pendingRequest: null } });
     replies.withdrawals = () =>
-      ok({
+      okReply({
         withdrawals: [
           null,
           { transactionId: 'W1', status: 'SUCCESSFUL', withdrawalAmount: { x: 1 } },
         ],
       });
     replies.positions = () =>
-      ok({
+      okReply({
         positions: [
           { ...openBuy, quantity: 'two', sellingPrice: null },
           { ...openBuy, id: 2, pair: 'ODD/ONE', quantity: '1e400' },

@@ -13,6 +13,7 @@ import {
   answerBy,
   deferredReply,
   jsonReply,
+  okReply,
   tokenExpiringIn,
   type FetchMock,
   type StubbedReply,
@@ -53,8 +54,7 @@ const position = (id: number, extra: Partial<Position> = {}): Position => ({
   ...extra,
 });
 
-const ok = (body: object) => jsonReply(200, { success: true, ...body });
-const listed = (list: unknown[]) => () => ok({ positions: list });
+const listed = (list: unknown[]) => () => okReply({ positions: list });
 
 let quotes: LiveQuote[];
 let positionsReply: () => StubbedReply;
@@ -69,7 +69,7 @@ const closes = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/close
 async function openScreen() {
   await storeSession(tokenExpiringIn(3600));
   fetchMock = answerBy((url) => {
-    if (url === MARKET_ENDPOINTS.quotes) return ok({ quotes });
+    if (url === MARKET_ENDPOINTS.quotes) return okReply({ quotes });
     if (url === POSITION_ENDPOINTS.list) return positionsReply();
     if (url.startsWith(`${POSITION_ENDPOINTS.list}/`) && url.endsWith('/close'))
       return closeReply();
@@ -115,7 +115,7 @@ beforeEach(() => {
   mockValuations.length = 0;
   quotes = [liveQuote('EUR/USD', { reference: '110' }), liveQuote('GBP/USD', { reference: '51' })];
   positionsReply = listed([position(1)]);
-  closeReply = () => ok({ position: { ...position(1), closedAt: '2025-01-06', pnl: 20 } });
+  closeReply = () => okReply({ position: { ...position(1), closedAt: '2025-01-06', pnl: 20 } });
   // Only the toasts of this case: those of earlier ones are dismissed.
   let earlier: readonly Toast[] = [];
   subscribeToasts((list) => {
@@ -377,7 +377,7 @@ describe('loads', () => {
     expect(screen.getByLabelText('Loading positions')).toBeTruthy();
     expect(text('Loading…')).toBeTruthy();
 
-    await settleAfter(() => first.resolve(jsonReply(200, { success: true, positions: 'none' })));
+    await settleAfter(() => first.resolve(okReply({ positions: 'none' })));
     expect(text('Unable to load positions.')).toBeTruthy();
     // Nothing is known of the positions: not their P&L, nor even that none is open.
     expect(screen.getByTestId('positions-unrealized-pnl')).toHaveTextContent('—', { exact: true });
@@ -490,7 +490,7 @@ describe('exit sheet', () => {
     fireEvent.press(screen.getByLabelText('Close exit sheet'));
     gone('Exiting…');
     positionsReply = listed([]);
-    await settleAfter(() => reply.resolve(ok({ position: null })));
+    await settleAfter(() => reply.resolve(okReply({ position: null })));
     await advanceTime(10);
     expect(text('Trade exited and P&L is added to your wallet account.')).toBeTruthy();
     expect(loads()).toBe(2);

@@ -8,7 +8,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import PersonalInfoScreen from '../../components/account/PersonalInfoScreen';
 import HistoryScreen from '../../components/history/HistoryScreen';
-import TradeNotificationScreen from '../../components/notifications/NotificationScreen';
+import TradeNotificationScreen from '../../components/notifications/TradeNotificationScreen';
 import PositionsScreen from '../../components/positions/PositionsScreen';
 import TicketDetailScreen from '../../components/tickets/TicketDetailScreen';
 import TicketsScreen from '../../components/tickets/TicketsScreen';

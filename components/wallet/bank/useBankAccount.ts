@@ -8,7 +8,7 @@ import {
   createMyBankAccount,
   submitBankAccountUpdateRequest,
 } from '../../../services/bankAccount';
-import { ownFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
+import { loadFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
 import type {
   BankAccount,
   BankAccountInfo,
@@ -141,7 +141,7 @@ export function useBankAccount(): BankAccountScreenState {
 
   return {
     loading,
-    loadError: failed ? ownFailureMessage(query.error, LOAD_FAILURE) : null,
+    loadError: failed ? loadFailureMessage(query.error, LOAD_FAILURE) : null,
     retry,
     account: loading || failed ? null : account,
     pendingRequest: loading || failed ? null : (loaded?.pendingRequest ?? null),

@@ -1,7 +1,7 @@
 // The deposit screen's load: the wallet balance and the ways to pay, both at once.
 import { useQueries } from '@tanstack/react-query';
 
-import { ownFailureMessage } from '../../../services/failureMessage';
+import { loadFailureMessage } from '../../../services/failureMessage';
 import {
   paymentKeys,
   paymentMethodsQuery,
@@ -27,7 +27,11 @@ export function useFundWalletLoad(): FundWalletLoad {
       // Whichever call fails first decides the message; the form needs both.
       const failure = [balance, methods].find((query) => query.isError)?.error;
       if (failure)
-        return { state: 'failed', message: ownFailureMessage(failure, WALLET_LOAD_FAILURE), retry };
+        return {
+          state: 'failed',
+          message: loadFailureMessage(failure, WALLET_LOAD_FAILURE),
+          retry,
+        };
       if (balance.data === undefined || methods.data === undefined) return { state: 'loading' };
       return { state: 'loaded', balance: balance.data, methods: methods.data };
     },

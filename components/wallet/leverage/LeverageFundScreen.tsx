@@ -11,7 +11,7 @@ import { LeverageRequestForm } from './LeverageRequestForm';
 import { LOAD_FAILURE } from './leverageForm';
 import { PendingRequestCard } from './PendingRequestCard';
 import { useLeverageRequest } from './useLeverageRequest';
-import { ownFailureMessage } from '../../../services/failureMessage';
+import { loadFailureMessage } from '../../../services/failureMessage';
 import { formatDollars } from '../../../services/format';
 import { leverageInfoQuery, leverageKeys } from '../../../services/leverage';
 import { COLORS } from '../../../theme/colors';
@@ -31,7 +31,7 @@ export default function LeverageFundScreen() {
     );
   } else {
     // A reload after a submission that fails keeps the information already shown.
-    const loadError = info === undefined && error ? ownFailureMessage(error, LOAD_FAILURE) : null;
+    const loadError = info === undefined && error ? loadFailureMessage(error, LOAD_FAILURE) : null;
     body = (
       <>
         <HeroCard

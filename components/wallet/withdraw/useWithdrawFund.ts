@@ -5,7 +5,7 @@ import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { bankAccountInfoQuery, bankAccountKeys } from '../../../services/bankAccount';
-import { ownFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
+import { loadFailureMessage, submitFailureMessage } from '../../../services/failureMessage';
 import { walletBalanceQuery, walletKeys } from '../../../services/payments';
 import type { Amount, BankAccount, Withdrawal } from '../../../services/walletTypes';
 import { submitWithdrawal, withdrawalKeys, withdrawalsQuery } from '../../../services/withdrawals';
@@ -37,7 +37,7 @@ function useWithdrawFundLoad(): WithdrawFundLoad {
       // Whichever call fails first decides the message; the screen needs all three.
       const failure = [balance, withdrawals, info].find((query) => query.isError)?.error;
       if (failure) {
-        return { loading: false, loadError: ownFailureMessage(failure, LOAD_FAILURE), data: null };
+        return { loading: false, loadError: loadFailureMessage(failure, LOAD_FAILURE), data: null };
       }
       if (balance.data === undefined || withdrawals.data === undefined || info.data === undefined)
         return { loading: true, loadError: null, data: null };

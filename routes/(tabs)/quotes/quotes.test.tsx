@@ -6,7 +6,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { applyQuotes } from '../../../services/liveQuotes';
 import type { LiveQuote } from '../../../services/marketTypes';
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
-import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
+import {
+  answerBy,
+  jsonReply,
+  okReply,
+  tokenExpiringIn,
+  type StubbedReply,
+} from '../../../testing/http';
 import { liveQuote, pushQuotes } from '../../../testing/quotes';
 import { advanceTime, storeSession } from '../../../testing/session';
 import { NotificationWatcher } from '../../../components/notifications/useNotificationWatcher';
@@ -35,18 +41,16 @@ let quotes: unknown;
 let watchlist: () => StubbedReply;
 let requests: { url: string; method: string; body?: unknown }[];
 
-const reply = jsonReply;
-
 function defaultReplies(url: string, init: RequestInit): StubbedReply {
-  const ok = (body: object) => reply(200, { success: true, ...body });
-  if (url.includes('/api/market/quotes')) return ok({ quotes });
+  if (url.includes('/api/market/quotes')) return okReply({ quotes });
   if (url.includes('/api/client/watchlist') && (init.method ?? 'GET') === 'GET') return watchlist();
-  if (url.includes('/api/client/notifications')) return ok({ notifications: [], unreadCount: 0 });
-  if (url.includes('/payments/wallet')) return ok({ balance: 100 });
+  if (url.includes('/api/client/notifications'))
+    return okReply({ notifications: [], unreadCount: 0 });
+  if (url.includes('/payments/wallet')) return okReply({ balance: 100 });
   // JSON reads 1e309 as Infinity: no limit a client could meet.
   if (url.includes('trade-quantity-limit'))
     return new Response('{"success":true,"limit":1e309}', { status: 200 });
-  return ok({ item: { symbol: 'x' } });
+  return okReply({ item: { symbol: 'x' } });
 }
 
 async function openScreen(extra?: Handler) {
@@ -97,7 +101,7 @@ beforeEach(() => {
   FakeWebSocket.install();
   mockFigureRenders.length = 0;
   requests = [];
-  watchlist = () => reply(200, { success: true, items: [] });
+  watchlist = () => okReply({ items: [] });
   quotes = [
     liveQuote('EUR/USD'),
     liveQuote('GBP/USD', { name: '', positive: false, change: '-0.12%' }),
@@ -297,7 +301,7 @@ describe('watchlist stars', () => {
     );
 
   it('marks the loaded watchlist and toggles at once without opening the ticket', async () => {
-    watchlist = () => reply(200, { success: true, items: [{ symbol: 'GBP/USD' }] });
+    watchlist = () => okReply({ items: [{ symbol: 'GBP/USD' }] });
     await openScreen();
     expect(star('GBP/USD', true)).toBeTruthy();
 
@@ -317,7 +321,7 @@ describe('watchlist stars', () => {
   it('puts the star back when the service refuses the change', async () => {
     await openScreen((url, init) =>
       url.includes('watchlist') && init.method === 'POST'
-        ? reply(400, { success: false, message: 'Unknown symbol.' })
+        ? jsonReply(400, { success: false, message: 'Unknown symbol.' })
         : undefined,
     );
     fireEvent.press(star('EUR/USD', false));
@@ -421,10 +425,7 @@ describe('watchlist tab', () => {
 
   it("comes first but is not where the screen opens, and lists the stars in the watchlist's order", async () => {
     watchlist = () =>
-      reply(200, {
-        success: true,
-        items: [{ symbol: 'XAU/USD' }, { symbol: 'NOT/QUOTED' }, { symbol: 'EUR/USD' }],
-      });
+      okReply({ items: [{ symbol: 'XAU/USD' }, { symbol: 'NOT/QUOTED' }, { symbol: 'EUR/USD' }] });
     await openScreen();
     const tabs = screen
       .getAllByRole('tab')
@@ -444,7 +445,7 @@ describe('watchlist tab', () => {
     let refuse = false;
     await openScreen((url, init) =>
       url.includes('watchlist') && init.method === 'POST' && refuse
-        ? reply(400, { success: false, message: 'Unknown symbol.' })
+        ? jsonReply(400, { success: false, message: 'Unknown symbol.' })
         : undefined,
     );
     fireEvent.press(star('EUR/USD', false));
@@ -503,7 +504,7 @@ describe('notification banner', () => {
     let list: unknown[] = [];
     await openScreen((url) =>
       url.includes('/api/client/notifications')
-        ? reply(200, { success: true, notifications: list, unreadCount: list.length })
+        ? okReply({ notifications: list, unreadCount: list.length })
         : undefined,
     );
     gone('Market holiday');

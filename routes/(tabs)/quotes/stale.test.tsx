@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { applyQuotes } from '../../../services/liveQuotes';
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
-import { answerBy, jsonReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
+import { answerBy, okReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
 import { liveQuote, pushQuotes } from '../../../testing/quotes';
 import { advanceTime, storeSession } from '../../../testing/session';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
@@ -27,17 +27,17 @@ jest.mock('../../../components/quotes/priceDelay', () => {
 
 const QUOTES = [liveQuote('EUR/USD'), liveQuote('GBP/USD')];
 const POLL_FAILS = () => new TypeError('Network request failed');
-const POLL_ANSWERS = () => jsonReply(200, { success: true, quotes: QUOTES });
+const POLL_ANSWERS = () => okReply({ quotes: QUOTES });
 
 let quotesReply: () => StubbedReply;
 
 function replies(url: string): StubbedReply {
-  const ok = (body: object) => jsonReply(200, { success: true, ...body });
   if (url.includes('/api/market/quotes')) return quotesReply();
-  if (url.includes('/api/client/watchlist')) return ok({ items: [] });
-  if (url.includes('/api/client/notifications')) return ok({ notifications: [], unreadCount: 0 });
-  if (url.includes('/payments/wallet')) return ok({ balance: 100 });
-  return ok({ limit: null });
+  if (url.includes('/api/client/watchlist')) return okReply({ items: [] });
+  if (url.includes('/api/client/notifications'))
+    return okReply({ notifications: [], unreadCount: 0 });
+  if (url.includes('/payments/wallet')) return okReply({ balance: 100 });
+  return okReply({ limit: null });
 }
 
 /** The quotes screen on a live socket, its last snapshot pushed at 09:04:05. */

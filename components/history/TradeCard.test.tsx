@@ -5,7 +5,7 @@ import Ionicons from '../Ionicons';
 import { formatTradeTime } from '../../services/dates';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { PositionCard } from './PositionCard';
+import { TradeCard } from './TradeCard';
 
 const OPENED = '2025-01-05T14:30:00.000Z';
 
@@ -33,7 +33,7 @@ const colourOf = (text: string): unknown =>
 const iconNames = () =>
   screen.UNSAFE_getAllByType(Ionicons).map((icon): unknown => icon.props.name);
 
-describe('PositionCard', () => {
+describe('TradeCard', () => {
   it.each<[string, Position['pnl'], string, string]>([
     ['a loss that rounds to nothing', -0.004, '-$0.00', COLORS.negative],
     ['no result', 0, '+$0.00', COLORS.positive],
@@ -43,7 +43,7 @@ describe('PositionCard', () => {
     ['a result with a thousands separator', '1,234.5', '—', COLORS.textMuted],
     ['no result recorded', undefined, '—', COLORS.textMuted],
   ])('shows %s (%j) as %s', (_case, pnl, text, colour) => {
-    render(<PositionCard position={closed(pnl)} />);
+    render(<TradeCard position={closed(pnl)} />);
 
     expect(colourOf(text)).toBe(colour);
     const check = screen
@@ -62,12 +62,12 @@ describe('PositionCard', () => {
     ['n/a', 'Result: P&L unknown'],
     [undefined, 'Result: P&L unknown'],
   ])('reads a recorded result of %j in words: "%s"', (pnl, spoken) => {
-    render(<PositionCard position={closed(pnl)} />);
+    render(<TradeCard position={closed(pnl)} />);
     expect(screen.getByLabelText(spoken)).toBeTruthy();
   });
 
   it('shows an open trade as "Open" with its notional value and no result', () => {
-    render(<PositionCard position={trade({ pnl: 12 })} />);
+    render(<TradeCard position={trade({ pnl: 12 })} />);
 
     expect(colourOf('Open')).toBe(COLORS.primaryBright);
     expect(screen.getByText('NOTIONAL VALUE')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('PositionCard', () => {
   });
 
   it('shows the instrument, the opening side, the quantity and the opening time', () => {
-    render(<PositionCard position={closed(5)} />);
+    render(<TradeCard position={closed(5)} />);
 
     expect(screen.getByText('Euro (EUR/USD)')).toBeTruthy();
     expect(colourOf('BUY')).toBe(COLORS.positive);
@@ -94,14 +94,14 @@ describe('PositionCard', () => {
     ['neither', [], {}],
     ['blank texts', [], { stopLossPrice: ' ', takeProfitPrice: '' }],
   ])('with %s shows %j', (_case, shown, prices) => {
-    render(<PositionCard position={trade(prices)} />);
+    render(<TradeCard position={trade(prices)} />);
 
     expect(screen.queryAllByText(/^(SL|TP) /)).toHaveLength(shown.length);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('draws the stop-loss price in the loss colour and the take-profit price in the profit colour', () => {
-    render(<PositionCard position={trade({ stopLossPrice: '1.05', takeProfitPrice: '1.2' })} />);
+    render(<TradeCard position={trade({ stopLossPrice: '1.05', takeProfitPrice: '1.2' })} />);
 
     expect(colourOf('1.05')).toBe(COLORS.negative);
     expect(colourOf('1.2')).toBe(COLORS.positive);

@@ -1,15 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBox } from '../ErrorBox';
-import Ionicons from '../Ionicons';
+import { ListEmpty, ListLoading } from '../ListStates';
 import { usePullToRefresh } from '../PullToRefresh';
 import { useReload } from '../useReload';
 import { NotificationRow } from './NotificationRow';
 import { NOTIFICATIONS_LOAD_FAILURE } from './useNotifications';
-import { ownFailureMessage } from '../../services/failureMessage';
+import { loadFailureMessage } from '../../services/failureMessage';
 import { OrbelinScreen } from '../OrbelinScreen';
 import { Section } from '../Section';
 import {
@@ -18,7 +17,6 @@ import {
   notificationListQuery,
   type NotificationRecord,
 } from '../../services/notifications';
-import { COLORS } from '../../theme/colors';
 
 export default function TradeNotificationScreen() {
   const queryClient = useQueryClient();
@@ -49,7 +47,7 @@ export default function TradeNotificationScreen() {
     >
       <NotificationsBody
         loading={list.isPending}
-        error={list.error ? ownFailureMessage(list.error, NOTIFICATIONS_LOAD_FAILURE) : null}
+        error={list.error ? loadFailureMessage(list.error, NOTIFICATIONS_LOAD_FAILURE) : null}
         notifications={list.data?.notifications ?? []}
         onRetry={retry}
       />
@@ -66,20 +64,13 @@ interface ListState {
 
 function NotificationsBody({ loading, error, notifications, onRetry }: ListState) {
   if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading notifications" color={COLORS.primary} />
-      </View>
-    );
+    return <ListLoading label="Loading notifications" />;
   }
   if (error !== null) return <ErrorBox message={error} onRetry={onRetry} />;
   return (
     <Section title="Recent activity">
       {notifications.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="checkmark-circle" size={34} color={COLORS.positive} />
-          <Text style={styles.emptyText}>No notifications yet.</Text>
-        </View>
+        <ListEmpty text="No notifications yet." />
       ) : (
         notifications.map((notification) => (
           <NotificationRow key={notification.id} notification={notification} />
@@ -88,19 +79,3 @@ function NotificationsBody({ loading, error, notifications, onRetry }: ListState
     </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 28,
-  },
-  emptyText: {
-    color: COLORS.muted,
-    fontSize: 12,
-  },
-});

@@ -9,12 +9,12 @@ import { COLORS } from '../../theme/colors';
 import { asReceived, priceAsReceived } from '../../services/format';
 import { isSet, tradeResultOf, type TradeResult } from './tradeHistory';
 
-interface PositionCardProps {
+interface TradeCardProps {
   position: Position;
 }
 
 /** One trade of the history, open or closed, with the result the service recorded. */
-export const PositionCard = memo(function PositionCard({ position }: PositionCardProps) {
+export const TradeCard = memo(function TradeCard({ position }: TradeCardProps) {
   const buy = openingSide(position) === 'BUY';
   const result = tradeResultOf(position);
   const { stopLossPrice, takeProfitPrice } = position;
