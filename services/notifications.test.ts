@@ -6,6 +6,7 @@ import {
   answerWith,
   BEARER_HEADER,
   jsonReply,
+  okReply,
   sentAt,
   textReply,
   tokenExpiringIn,
@@ -59,7 +60,7 @@ describe('fetchNotifications', () => {
     ['no count for a fraction', { notifications: [], unreadCount: 2.5 }, [], 0],
     ['no count for a null count', { notifications: [], unreadCount: null }, [], 0],
   ])('gives %s', async (_case, body, notifications, unreadCount) => {
-    const fetchMock = answerWith(jsonReply(200, { success: true, ...body }));
+    const fetchMock = answerWith(okReply(body));
     await expect(fetchNotifications()).resolves.toEqual({ notifications, unreadCount });
     expect(sentAt(fetchMock.mock.calls)[0]).toBe(NOTIFICATION_ENDPOINTS.list);
     expect(sentAt(fetchMock.mock.calls)[1].headers).toMatchObject({ Authorization: BEARER_HEADER });

@@ -2,6 +2,7 @@ import {
   answerWith,
   BEARER_HEADER,
   jsonReply,
+  okReply,
   sentAt,
   sentJson,
   tokenExpiringIn,
@@ -104,7 +105,7 @@ describe('submitWithdrawal', () => {
     ['with a list for the withdrawal', { withdrawal: [paid] }],
     ['without the withdrawal', {}],
   ])('gives null for an accepted reply %s', async (_case, body) => {
-    answerWith(jsonReply(200, { success: true, ...body }));
+    answerWith(okReply(body));
     await expect(submitWithdrawal({ withdrawalAmount: '5' })).resolves.toBeNull();
   });
 });
