@@ -1,8 +1,8 @@
-// The one icon set the app draws. The set keeps the name "ionicons" and the package's font, so it
-// loads the same font once.
+// The one icon set the app draws, under the name "ionicons", from the package's font cut down to
+// the glyphs the app names (scripts/subset-icons.ts writes it), so it loads one small font once.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
+import font from '../assets/fonts/ionicons-subset.ttf';
 import { IONICON_GLYPHS } from './ioniconGlyphs';
 
 const Ionicons = createIconSet(IONICON_GLYPHS, 'ionicons', font);

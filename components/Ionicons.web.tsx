@@ -1,10 +1,11 @@
-// The icon set on the web: a glyph of the package's font in a text, the font declared once by a
+// The icon set on the web: a glyph of the app's icon font (the package's font cut down to the
+// glyphs the app names, written by scripts/subset-icons.ts) in a text, the font declared once by a
 // style rule. The browser fetches the font when it first draws a glyph; expo-font's loader, the
 // asset resolver and the font observer (~13 KiB gzip of the first download) are not needed for it.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import { StyleSheet, Text } from 'react-native';
 
+import font from '../assets/fonts/ionicons-subset.ttf';
 import { IONICON_GLYPHS, type IoniconName } from './ioniconGlyphs';
 
 const FAMILY = 'ionicons';

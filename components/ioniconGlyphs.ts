@@ -1,7 +1,8 @@
 // The glyphs the app draws, by name: the full Ionicons map (~1,300 names, 7.6 KiB gzip) would
 // otherwise ride in the first download. A name that is not listed here fails the type check: add
 // it with its code point from the package's glyph map
-// (@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json).
+// (@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json), then
+// write the app's icon font again: `node --import tsx scripts/subset-icons.ts`.
 export const IONICON_GLYPHS = {
   'alert-circle-outline': 0xf114,
   'analytics-outline': 0xf11c,
