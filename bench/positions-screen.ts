@@ -11,19 +11,12 @@
 //    number of positions whose instrument moved.
 //
 //   node --import tsx bench/positions-screen.ts
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser, CDPSession } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { findChromium } from '../e2e/harness/chromium';
-import { freePortPair } from '../e2e/harness/ports';
-import { serveStatic, type StaticServer } from '../e2e/harness/static-server';
-import { exportWeb } from '../e2e/harness/web-export';
 import { findLiveQuote } from '../services/instruments';
 import type { LiveQuote, Position } from '../services/marketTypes';
 import { answerApiInPage, type PageApi } from './lib/page-api';
-import { parseMs, signIn, taskMs } from './lib/page-measure';
+import { parseMs, signIn, taskMs, withServedExport } from './lib/page-measure';
 import { PAGE_PROBE, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { printColumns, summarize } from './lib/stats';
@@ -279,29 +272,14 @@ function printTable(results: readonly { label: string; result: LevelResult }[]):
   printColumns(lines);
 }
 
-const workDir = await mkdtemp(join(tmpdir(), 'orbelin-positions-bench-'));
-let web: StaticServer | null = null;
-let browser: Browser | null = null;
-try {
-  const [apiPort, webPort] = await freePortPair();
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const outDir = join(workDir, 'web');
-  const cacheDir = join(workDir, 'metro-tmp');
-  await mkdir(cacheDir);
-  await exportWeb({ outDir, cacheDir, apiBaseUrl: `${apiOrigin}/api` });
-  web = await serveStatic(outDir, webPort);
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+await withServedExport('positions', async ({ browser, webUrl, apiOrigin }) => {
   const results: { label: string; result: LevelResult }[] = [];
   for (const level of LEVELS) {
     console.log(`level: ${level.label}`);
     results.push({
       label: level.label,
-      result: await measureLevel(browser, level.moving, web.url, apiOrigin),
+      result: await measureLevel(browser, level.moving, webUrl, apiOrigin),
     });
   }
   printTable(results);
-} finally {
-  await browser?.close();
-  await web?.close();
-  await rm(workDir, { recursive: true, force: true });
-}
+});

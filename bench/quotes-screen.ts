@@ -18,20 +18,13 @@
 // (bench/lib/page-api.ts); no sandbox runs.
 //
 //   node --import tsx bench/quotes-screen.ts
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { findChromium } from '../e2e/harness/chromium';
-import { freePortPair } from '../e2e/harness/ports';
-import { serveStatic, type StaticServer } from '../e2e/harness/static-server';
-import { exportWeb } from '../e2e/harness/web-export';
 import type { LiveQuote } from '../services/marketTypes';
 import { answerApiInPage, type PageApi } from './lib/page-api';
 import { PAGE_PROBE, type Appearance, type ProbePlan, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
-import { parseMs, signIn, taskMs } from './lib/page-measure';
+import { parseMs, signIn, taskMs, withServedExport } from './lib/page-measure';
 import { printColumns, summarize } from './lib/stats';
 
 const INSTRUMENTS = 500;
@@ -418,31 +411,12 @@ function printTable(results: readonly { level: Level; result: LevelResult }[]): 
   printColumns(lines);
 }
 
-const workDir = await mkdtemp(join(tmpdir(), 'orbelin-quotes-bench-'));
-let web: StaticServer | null = null;
-let browser: Browser | null = null;
-try {
-  const [apiPort, webPort] = await freePortPair();
-  // The page's routes answer every HTTP call to the API's port; its market socket listens there.
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const outDir = join(workDir, 'web');
-  const cacheDir = join(workDir, 'metro-tmp');
-  await mkdir(cacheDir);
-  const started = performance.now();
-  await exportWeb({ outDir, cacheDir, apiBaseUrl: `${apiOrigin}/api` });
-  console.log(`web export built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  web = await serveStatic(outDir, webPort);
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-
+// The page's routes answer every HTTP call to the API's port; its market socket listens there.
+await withServedExport('quotes', async ({ browser, webUrl, apiOrigin }) => {
   const results: { level: Level; result: LevelResult }[] = [];
   for (const level of LEVELS) {
     console.log(`level: ${level.label}`);
-    results.push({ level, result: await measureLevel(browser, level, web.url, apiOrigin) });
+    results.push({ level, result: await measureLevel(browser, level, webUrl, apiOrigin) });
   }
-
   printTable(results);
-} finally {
-  await browser?.close();
-  await web?.close();
-  await rm(workDir, { recursive: true, force: true });
-}
+});
