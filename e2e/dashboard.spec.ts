@@ -6,6 +6,7 @@ import {
   keepScreenshot,
   shown,
   signInToQuotes,
+  tab,
   test,
 } from './harness/fixtures';
 import { fundWallet, walletBalance } from './harness/client-api';
@@ -24,8 +25,6 @@ const ENTRIES: [title: string, path: string][] = [
   ['Market Analysis', '/market-analysis'],
   ['Settings', '/settings'],
 ];
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }).first();
 
 /** A statistics figure: its label and, beneath it, its value. */
 const figure = (page: Page, label: string): Locator => shown(page, label).locator('xpath=..');

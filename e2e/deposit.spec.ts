@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import {
   expect,
@@ -7,6 +6,7 @@ import {
   keepScreenshot,
   shown,
   signInWith,
+  tab,
   test,
 } from './harness/fixtures';
 import { walletBalance } from './harness/client-api';
@@ -19,7 +19,6 @@ const AMOUNT_INR = '10000';
 const CREDITED = '$119.76';
 
 const isFeedReply = (url: string) => url.endsWith('/api/client/notifications');
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }).first();
 
 const RECEIPTS = [
   { ...PROFILE_PHOTO, name: 'upi-receipt.png' },

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import {
   expect,
   expectPath,
   input,
   keepScreenshot,
+  quoteCard,
   shown,
   signInToQuotes,
   test,
@@ -20,18 +20,11 @@ const { CARD_SPACING, quoteCardHeight } = createRequire(import.meta.url)(
 // A deposit that covers every order below (about 120 USDT at the sandbox's rate).
 const FUNDS_INR = '10000';
 
-/** The card of an instrument on the quotes list. */
-const card = (page: Page, symbol: string) =>
-  page
-    .getByRole('button')
-    .filter({ has: page.getByText(symbol, { exact: true }) })
-    .filter({ hasText: 'View market details' });
-
 test.describe('the quotes screen', () => {
   test('moves prices on screen without a reload', async ({ page, stack }, testInfo) => {
     await signInToQuotes(page, stack.demo);
     await keepScreenshot(page, testInfo, 'quotes');
-    const eurUsd = card(page, 'EUR/USD');
+    const eurUsd = quoteCard(page, 'EUR/USD');
     const first = await eurUsd.innerText();
     await expect.poll(() => eurUsd.innerText(), { timeout: 15_000 }).not.toBe(first);
     await expect(shown(page, '8 instruments')).toBeVisible();
@@ -89,7 +82,7 @@ test.describe('the order ticket', () => {
   }) => {
     await fundWallet(stack, client, FUNDS_INR);
     await signInToQuotes(page, client);
-    await card(page, 'EUR/USD').click();
+    await quoteCard(page, 'EUR/USD').click();
     await expect(
       shown(page, 'Trades execute instantly against your wallet balance.'),
     ).toBeVisible();
@@ -114,7 +107,7 @@ test.describe('the order ticket', () => {
     const balance = await walletBalance(stack, client);
     await signInToQuotes(page, client);
     await shown(page, 'CRYPTO').click();
-    await card(page, 'ETH/USD').click();
+    await quoteCard(page, 'ETH/USD').click();
     const amount = input(page, 'AMOUNT TO INVEST ($)');
     // The amount starts as the whole wallet balance.
     await expect(amount).toHaveValue(balance.toFixed(2));
@@ -135,7 +128,7 @@ test.describe('the order ticket', () => {
 
   test('refuses a quantity above the per-trade limit', async ({ page, stack }) => {
     await signInToQuotes(page, stack.demo);
-    await card(page, 'GBP/USD').click();
+    await quoteCard(page, 'GBP/USD').click();
     await input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`).fill(
       String(TRADE_QUANTITY_LIMIT + 1),
     );

@@ -1,13 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, input, keepScreenshot, shown, signInToQuotes, test } from './harness/fixtures';
+import {
+  expect,
+  input,
+  keepScreenshot,
+  shown,
+  signInToQuotes,
+  tab,
+  test,
+} from './harness/fixtures';
 import { fundWallet, walletBalance } from './harness/client-api';
 import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
 
 // A deposit that covers the order below (about 120 USDT at the sandbox's rate).
 const FUNDS_INR = '10000';
 const LABEL = 'Euro / US Dollar (EUR/USD)';
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }).first();
 
 /** The open position's card on the positions tab. */
 const positionCard = (page: Page): Locator =>

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 import { fundWallet, walletBalance } from './harness/client-api';
 import {
+  addBankAccount,
+  dollars,
   expect,
   expectPath,
   input,
   keepScreenshot,
   shown,
   signInWith,
+  tab,
   test,
 } from './harness/fixtures';
 import { PROFILE_PHOTO } from './harness/photo';
@@ -14,10 +17,6 @@ import { PROFILE_PHOTO } from './harness/photo';
 // How often the signed-in app's watcher asks for news; the page's clock is brought forward to it.
 const FEED_POLL_MS = 20_000;
 const isFeedReply = (url: string) => url.endsWith('/api/client/notifications');
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }).first();
-
-const dollars = (amount: number) =>
-  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** Brings the page's clock to the watcher's next poll and waits for its reply. */
 async function nextFeedPoll(page: Page): Promise<void> {
@@ -39,13 +38,7 @@ test('a deposit and a withdrawal are decided by the desk, and the open screens a
   await expectPath(page, '/quotes');
 
   await page.goto('/bank-account');
-  await input(page, 'BANK NAME').fill('HDFC Bank');
-  await input(page, 'ACCOUNT HOLDER NAME').fill(client.name);
-  await input(page, 'ACCOUNT NUMBER').fill('001234567890');
-  await input(page, 'IFSC CODE').fill('HDFC0001234');
-  await input(page, 'BRANCH').fill('Jaipur Main');
-  await shown(page, 'Add Bank Account').click();
-  await expect(shown(page, 'Bank account saved. This is used for Withdraw Fund.')).toBeVisible();
+  await addBankAccount(page, client.name);
 
   // A withdrawal request.
   await page.goto('/withdraw-fund');

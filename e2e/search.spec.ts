@@ -1,17 +1,17 @@
-import type { Page } from '@playwright/test';
 import { fundWallet } from './harness/client-api';
-import { expect, input, keepScreenshot, shown, signInToQuotes, test } from './harness/fixtures';
+import {
+  expect,
+  input,
+  keepScreenshot,
+  quoteCard,
+  shown,
+  signInToQuotes,
+  test,
+} from './harness/fixtures';
 import { TRADE_QUANTITY_LIMIT } from './harness/sandbox';
 
 // A deposit that covers the order below (about 120 USDT at the sandbox's rate).
 const FUNDS_INR = '10000';
-
-/** The card of an instrument on the quotes list. */
-const card = (page: Page, symbol: string) =>
-  page
-    .getByRole('button')
-    .filter({ has: page.getByText(symbol, { exact: true }) })
-    .filter({ hasText: 'View market details' });
 
 test('a search finds gold by its name, its ticket trades it, and its star puts it on the watchlist tab', async ({
   page,
@@ -27,10 +27,10 @@ test('a search finds gold by its name, its ticket trades it, and its star puts i
   await expect(shown(page, '1 instruments')).toBeVisible();
   // The category tabs step aside while a search is typed.
   await expect(shown(page, 'CURRENCY')).toHaveCount(0);
-  await expect(card(page, 'XAU/USD')).toBeVisible();
+  await expect(quoteCard(page, 'XAU/USD')).toBeVisible();
   await keepScreenshot(page, testInfo, 'search-gold');
 
-  await card(page, 'XAU/USD').click();
+  await quoteCard(page, 'XAU/USD').click();
   await expect(shown(page, 'Trades execute instantly against your wallet balance.')).toBeVisible();
   await input(page, `Quantity (max ${TRADE_QUANTITY_LIMIT})`).fill('0.01');
   await shown(page, 'BUY').click();
@@ -52,6 +52,6 @@ test('a search finds gold by its name, its ticket trades it, and its star puts i
   await expect(search).toHaveValue('');
   await shown(page, 'WATCHLIST').click();
   await expect(shown(page, 'Watchlist')).toBeVisible();
-  await expect(card(page, 'XAU/USD')).toBeVisible();
+  await expect(quoteCard(page, 'XAU/USD')).toBeVisible();
   await expect(shown(page, '1 instruments')).toBeVisible();
 });

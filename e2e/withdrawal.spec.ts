@@ -1,12 +1,18 @@
-import { expect, input, keepScreenshot, shown, signInToQuotes, test } from './harness/fixtures';
+import {
+  addBankAccount,
+  dollars,
+  expect,
+  input,
+  keepScreenshot,
+  shown,
+  signInToQuotes,
+  test,
+} from './harness/fixtures';
 import { fundWallet, walletBalance } from './harness/client-api';
 
 // About 120 USDT at the sandbox's rate.
 const FUNDS_INR = '10000';
 const REASON = 'The account holder name does not match the profile.';
-
-const dollars = (amount: number) =>
-  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 test('a withdrawal is requested, shown in progress, and its rejection is shown with the reason', async ({
   page,
@@ -22,13 +28,7 @@ test('a withdrawal is requested, shown in progress, and its rejection is shown w
   await expect(shown(page, 'Add a bank account first')).toBeVisible();
   await shown(page, 'Add').click();
   await expect(shown(page, 'Add bank account')).toBeVisible();
-  await input(page, 'BANK NAME').fill('HDFC Bank');
-  await input(page, 'ACCOUNT HOLDER NAME').fill(client.name);
-  await input(page, 'ACCOUNT NUMBER').fill('001234567890');
-  await input(page, 'IFSC CODE').fill('HDFC0001234');
-  await input(page, 'BRANCH').fill('Jaipur Main');
-  await shown(page, 'Add Bank Account').click();
-  await expect(shown(page, 'Bank account saved. This is used for Withdraw Fund.')).toBeVisible();
+  await addBankAccount(page, client.name);
 
   // The withdrawal screen loads once; opened anew it finds the account.
   await page.goto('/withdraw-fund');

@@ -58,3 +58,31 @@ export async function signInToQuotes(page: Page, who: Credentials): Promise<void
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
+
+/** A tab of the bottom bar: screens have buttons of the same names. */
+export function tab(page: Page, title: string): Locator {
+  return page.getByRole('tab', { name: title }).first();
+}
+
+/** The card of an instrument on the quotes list. */
+export function quoteCard(page: Page, symbol: string): Locator {
+  return page
+    .getByRole('button')
+    .filter({ has: page.getByText(symbol, { exact: true }) })
+    .filter({ hasText: 'View market details' });
+}
+
+/** An amount as the wallet screens write it: "$1,250.50". */
+export const dollars = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** Fills the add-account form on the page it shows on and saves the account (HDFC, •••• 7890). */
+export async function addBankAccount(page: Page, holderName: string): Promise<void> {
+  await input(page, 'BANK NAME').fill('HDFC Bank');
+  await input(page, 'ACCOUNT HOLDER NAME').fill(holderName);
+  await input(page, 'ACCOUNT NUMBER').fill('001234567890');
+  await input(page, 'IFSC CODE').fill('HDFC0001234');
+  await input(page, 'BRANCH').fill('Jaipur Main');
+  await shown(page, 'Add Bank Account').click();
+  await expect(shown(page, 'Bank account saved. This is used for Withdraw Fund.')).toBeVisible();
+}
