@@ -1,25 +1,17 @@
 import { answerWith, jsonReply, okReply, sentAt, sentJson, tokenExpiringIn } from '../testing/http';
+import { BANK_ACCOUNT } from '../testing/records';
 import { storeSession } from '../testing/session';
 import {
   createMyBankAccount,
   fetchMyBankAccountInfo,
   submitBankAccountUpdateRequest,
-  type BankAccount,
   type NewBankAccount,
 } from './bankAccount';
 import { ApiError, BANK_ACCOUNT_ENDPOINTS } from './endpoints';
 
 beforeEach(() => storeSession(tokenExpiringIn(3600)));
 
-const account: BankAccount = {
-  bankName: 'HDFC Bank',
-  holderName: 'Asha Rao',
-  accountNumber: '001234567890',
-  ifsc: 'HDFC0001234',
-  branch: 'Jaipur Main',
-  accountType: 'Savings',
-  hasNominee: false,
-};
+const account = BANK_ACCOUNT;
 
 const change = { bankName: 'ICICI', requestedAccountNumber: '0099', requestedIfsc: 'ICIC0000001' };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import SettingsScreen from '../../components/settings/SettingsScreen';
 import { LOCKED_TITLE } from '../../components/shell/LockScreen';
@@ -17,6 +17,7 @@ import {
 import { AUTH_ENDPOINTS } from '../../services/endpoints';
 import { queryClient } from '../../services/queryClient';
 import { answerBy, jsonReply, tokenExpiringIn } from '../../testing/http';
+import { stubScreen } from '../../testing/routes';
 import { advanceTime, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 
@@ -35,19 +36,17 @@ const passed = { success: true } as const;
 const cancelled = { success: false, error: 'user_cancel' } as const;
 const failed = { success: false, error: 'authentication_failed' } as const;
 
-const Stub = (label: string) =>
-  function StubScreen() {
-    return <Text>{label}</Text>;
-  };
-
 const routes = {
-  login: Stub('sign-in'),
-  'verification-pending': Stub('pending'),
+  login: stubScreen('sign-in'),
+  'verification-pending': stubScreen('pending'),
   '(tabs)/_layout': TabLayout,
-  '(tabs)/quotes/index': Stub('balances'),
+  '(tabs)/quotes/index': stubScreen('balances'),
   '(tabs)/settings': SettingsScreen,
   ...Object.fromEntries(
-    ['portfolio', 'positions', 'history', 'more'].map((name) => [`(tabs)/${name}`, Stub(name)]),
+    ['portfolio', 'positions', 'history', 'more'].map((name) => [
+      `(tabs)/${name}`,
+      stubScreen(name),
+    ]),
   ),
 };
 

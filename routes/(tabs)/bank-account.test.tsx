@@ -13,18 +13,11 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { BANK_ACCOUNT } from '../../testing/records';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import BankAccountScreen from '../../components/wallet/bank/BankAccountScreen';
 
-const account = {
-  bankName: 'HDFC Bank',
-  holderName: 'Asha Rao',
-  accountNumber: '001234567890',
-  ifsc: 'HDFC0001234',
-  branch: 'Jaipur Main',
-  accountType: 'Savings',
-  hasNominee: true,
-};
+const account = { ...BANK_ACCOUNT, hasNominee: true };
 
 const change = {
   bankName: 'ICICI Bank',

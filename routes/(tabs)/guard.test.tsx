@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text, type AccessibilityProps } from 'react-native';
+import type { AccessibilityProps } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AUTH_ENDPOINTS } from '../../services/endpoints';
@@ -14,6 +14,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { stubScreen } from '../../testing/routes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 import MoreScreen from './more';
@@ -27,20 +28,15 @@ jest.mock('../../components/notifications/useNotificationWatcher', () => ({
 const meReply = (status: string) =>
   json(200, { success: true, role: 'CLIENT', client: { status, name: 'Asha' } });
 
-const Stub = (label: string) =>
-  function StubScreen() {
-    return <Text>{label}</Text>;
-  };
-
 const routes = {
-  login: Stub('sign-in'),
-  'verification-pending': Stub('pending'),
+  login: stubScreen('sign-in'),
+  'verification-pending': stubScreen('pending'),
   '(tabs)/_layout': TabLayout,
   // The quotes screen's own loads are its tests' business; here only the guard's count.
-  '(tabs)/quotes/index': Stub('quotes'),
-  '(tabs)/portfolio': Stub('portfolio'),
-  '(tabs)/positions': Stub('positions'),
-  '(tabs)/history': Stub('history'),
+  '(tabs)/quotes/index': stubScreen('quotes'),
+  '(tabs)/portfolio': stubScreen('portfolio'),
+  '(tabs)/positions': stubScreen('positions'),
+  '(tabs)/history': stubScreen('history'),
   '(tabs)/more': MoreScreen,
   '(tabs)/settings': SettingsScreen,
   ...Object.fromEntries(
@@ -62,7 +58,7 @@ const routes = {
       'create-ticket',
       'ticket/[id]',
       'help-support',
-    ].map((name) => [`(tabs)/${name}`, Stub(name)]),
+    ].map((name) => [`(tabs)/${name}`, stubScreen(name)]),
   ),
 };
 

@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { NOTIFICATION_POLL_MS } from '../../components/notifications/useNotifications';
 import TicketsScreen from '../../components/tickets/TicketsScreen';
@@ -17,17 +16,14 @@ import {
   WITHDRAWAL_ENDPOINTS,
 } from '../../services/endpoints';
 import { answerBy, okReply, tokenExpiringIn, type FetchMock } from '../../testing/http';
+import { stubScreen } from '../../testing/routes';
+import { BANK_ACCOUNT } from '../../testing/records';
 import { advanceTime, storeSession } from '../../testing/session';
 import TabLayout from './_layout';
 
-const Stub = (label: string) =>
-  function StubScreen() {
-    return <Text>{label}</Text>;
-  };
-
 const routes = {
-  login: Stub('sign-in'),
-  'verification-pending': Stub('pending'),
+  login: stubScreen('sign-in'),
+  'verification-pending': stubScreen('pending'),
   '(tabs)/_layout': TabLayout,
   '(tabs)/withdraw-fund': WithdrawFundScreen,
   '(tabs)/tickets': TicketsScreen,
@@ -40,7 +36,7 @@ const routes = {
       'more',
       'create-ticket',
       'ticket/[id]',
-    ].map((name) => [`(tabs)/${name}`, Stub(name)]),
+    ].map((name) => [`(tabs)/${name}`, stubScreen(name)]),
   ),
 };
 
@@ -101,15 +97,7 @@ beforeEach(async () => {
     if (url === WITHDRAWAL_ENDPOINTS.list) return okReply({ withdrawals: service.withdrawals });
     if (url === BANK_ACCOUNT_ENDPOINTS.get) {
       return okReply({
-        bankAccount: {
-          bankName: 'HDFC Bank',
-          holderName: 'Asha Rao',
-          accountNumber: '001234567890',
-          ifsc: 'HDFC0001234',
-          branch: 'Jaipur Main',
-          accountType: 'Savings',
-          hasNominee: false,
-        },
+        bankAccount: BANK_ACCOUNT,
         pendingRequest: null,
       });
     }

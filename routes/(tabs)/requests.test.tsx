@@ -25,6 +25,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { BANK_ACCOUNT } from '../../testing/records';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import { COLORS } from '../../theme/colors';
 
@@ -35,15 +36,7 @@ const FEB_10 = '2025-02-10T09:00:00.000Z';
 const JAN_05 = '2025-01-05T10:00:00.000Z';
 const day = (iso: string) => formatIndianDate(new Date(iso));
 
-const account = {
-  bankName: 'HDFC Bank',
-  holderName: 'Asha Rao',
-  accountNumber: '001234567890',
-  ifsc: 'HDFC0001234',
-  branch: 'Jaipur Main',
-  accountType: 'Savings',
-  hasNominee: false,
-};
+const account = BANK_ACCOUNT;
 
 const withdrawal = (transactionId: string, status: string, extra: object = {}) => ({
   transactionId,

@@ -37,6 +37,7 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { BANK_ACCOUNT } from '../../testing/records';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 
 const FAULT = () => jsonReply(503, { success: false, message: 'Service down' });
@@ -91,15 +92,7 @@ const PROFILE = {
   aadhaarStatus: '',
   bankAccount: null,
 };
-const ACCOUNT = {
-  bankName: 'HDFC Bank',
-  holderName: 'Asha Rao',
-  accountNumber: '001234567890',
-  ifsc: 'HDFC0001234',
-  branch: 'Jaipur Main',
-  accountType: 'Savings',
-  hasNominee: false,
-};
+const ACCOUNT = BANK_ACCOUNT;
 
 /** What every screen of this file is answered when its own load is not the one under test. */
 const LOADED: Record<string, () => Response> = {

@@ -19,18 +19,11 @@ import {
   type FetchMock,
   type StubbedReply,
 } from '../../testing/http';
+import { BANK_ACCOUNT } from '../../testing/records';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
 import WithdrawFundScreen from '../../components/wallet/withdraw/WithdrawFundScreen';
 
-const account = {
-  bankName: 'HDFC Bank',
-  holderName: 'Asha Rao',
-  accountNumber: '001234567890',
-  ifsc: 'HDFC0001234',
-  branch: 'Jaipur Main',
-  accountType: 'Savings',
-  hasNominee: false,
-};
+const account = BANK_ACCOUNT;
 
 const withdrawal = (transactionId: string, status: string, extra: object = {}) => ({
   transactionId,
