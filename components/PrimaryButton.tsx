@@ -6,21 +6,29 @@ interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
   danger?: boolean;
+  /** A second way on, under the page's main action: outlined, closer to the one above. */
+  secondary?: boolean;
 }
 
 /** The page's main action; `danger` paints it in the colour of destructive actions. */
-export function PrimaryButton({ label, onPress, danger = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  danger = false,
+  secondary = false,
+}: PrimaryButtonProps) {
+  const fill = { backgroundColor: danger ? COLORS.negative : COLORS.primary };
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: danger ? COLORS.negative : COLORS.primary },
+        secondary ? styles.outlined : fill,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, secondary && styles.outlinedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -35,6 +43,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 14,
   },
+  outlined: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
   pressed: {
     opacity: 0.72,
   },
@@ -42,5 +55,8 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: 14,
     fontWeight: '700',
+  },
+  outlinedLabel: {
+    color: COLORS.primaryBright,
   },
 });

@@ -100,6 +100,7 @@ export function subscribeOwnerPresence(listener: () => void): () => void {
 
 export const appLockKeys = {
   setting: ['appLock', 'setting'] as const,
+  capability: ['appLock', 'capability'] as const,
 };
 
 export const appLockQuery = () =>

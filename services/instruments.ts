@@ -40,21 +40,10 @@ export function findLiveQuote(
   return alias === undefined ? undefined : quotesBySymbol.get(alias);
 }
 
-/** A side as the app counts it: exactly "SELL" is a sell, anything else a buy, as a position
- * is valued. */
-function sideOf(side: string | null | undefined): Side {
-  return side === 'SELL' ? 'SELL' : 'BUY';
-}
-
-/** The side a position was opened with. */
-export function openingSide(position: Pick<Position, 'side'>): Side {
-  return sideOf(position.side);
-}
-
 /** The side a position's filters and counts go by: for a closed one the side that closed it
- * when recorded, else the side it was opened with. Every position has exactly one. */
+ * when recorded, else the side it was opened with. */
 export function effectiveSide(position: Pick<Position, 'side' | 'closedAt' | 'exitSide'>): Side {
-  return sideOf(position.closedAt ? (position.exitSide ?? position.side) : position.side);
+  return position.closedAt ? (position.exitSide ?? position.side) : position.side;
 }
 
 /** How a name is compared with its symbol: `trimmed` (instrument lists) trims the name and

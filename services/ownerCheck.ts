@@ -2,7 +2,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { queryOptions } from '@tanstack/react-query';
 
-import { APP_LOCK_PLATFORM } from './appLock';
+import { APP_LOCK_PLATFORM, appLockKeys } from './appLock';
 
 /** Whether this phone can check its owner: something enrolled, biometrics or a passcode. */
 export async function canCheckOwner(): Promise<boolean> {
@@ -31,7 +31,7 @@ export async function checkOwner(): Promise<boolean> {
 
 export const ownerCheckCapabilityQuery = () =>
   queryOptions({
-    queryKey: ['appLock', 'capability'] as const,
+    queryKey: appLockKeys.capability,
     queryFn: canCheckOwner,
     staleTime: Infinity,
   });

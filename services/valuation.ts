@@ -10,7 +10,7 @@ import {
   toPrice,
   UNKNOWN_FIGURE,
 } from './format';
-import { findLiveQuote, openingSide } from './instruments';
+import { findLiveQuote } from './instruments';
 import type { LiveQuote, Position } from './marketTypes';
 
 export interface ValuedPosition extends Omit<Position, 'marketPrice'> {
@@ -77,7 +77,7 @@ export function valueAtQuote(position: Position, quote: LiveQuote | undefined): 
     return valued(position, Number.isFinite(entry) ? entry : 0, 0, 0, false);
   }
   // The opening side counts, also for a closed position.
-  const factor = openingSide(position) === 'SELL' ? -1 : 1;
+  const factor = position.side === 'SELL' ? -1 : 1;
   const changePercent = entry === 0 ? 0 : ((price - entry) / entry) * 100 * factor;
   return valued(position, price, (price - entry) * quantity * factor, changePercent, true);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { formatTradeTime } from '../../services/dates';
-import { formatInstrumentLabel, openingSide } from '../../services/instruments';
+import { formatInstrumentLabel } from '../../services/instruments';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { asReceived, priceAsReceived } from '../../services/format';
@@ -15,7 +15,7 @@ interface TradeCardProps {
 
 /** One trade of the history, open or closed, with the result the service recorded. */
 export const TradeCard = memo(function TradeCard({ position }: TradeCardProps) {
-  const buy = openingSide(position) === 'BUY';
+  const buy = position.side === 'BUY';
   const result = tradeResultOf(position);
   const { stopLossPrice, takeProfitPrice } = position;
   const stopLoss = isSet(stopLossPrice);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } fr
 
 import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
-import { formatInstrumentLabel, openingSide } from '../../services/instruments';
+import { formatInstrumentLabel } from '../../services/instruments';
 import { useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote, Position } from '../../services/marketTypes';
 import { valueAtQuote } from '../../services/valuation';
@@ -35,9 +35,7 @@ export const PositionCard = memo(function PositionCard({ position, onPress }: Po
   const id = String(position.id);
   return (
     <CardButton position={position} id={id} onPress={onPress}>
-      <View
-        style={[styles.accent, openingSide(position) === 'BUY' ? styles.buyFill : styles.sellFill]}
-      />
+      <View style={[styles.accent, position.side === 'BUY' ? styles.buyFill : styles.sellFill]} />
       <CardHeading position={position} />
       <View style={styles.panel}>
         <LabelledValue
@@ -137,7 +135,7 @@ PositionCard.displayName = 'PositionCard';
 
 /** What does not move with the price: drawn again only when a reload changes the position. */
 const CardHeading = memo(function CardHeading({ position }: { position: Position }) {
-  const buy = openingSide(position) === 'BUY';
+  const buy = position.side === 'BUY';
   const sideColor = buy ? COLORS.positive : COLORS.negative;
   return (
     <>

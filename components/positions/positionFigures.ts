@@ -2,7 +2,7 @@
 // each card's texts, and the summary's totals at the live prices.
 import { formatOpeningTime } from '../../services/dates';
 import { toDecimal, UNKNOWN_FIGURE } from '../../services/format';
-import { effectiveSide, formatInstrumentLabel, openingSide } from '../../services/instruments';
+import { effectiveSide, formatInstrumentLabel } from '../../services/instruments';
 import type { LiveQuotesState } from '../../services/liveQuotes';
 import type { LiveQuote, Position, Side } from '../../services/marketTypes';
 import {
@@ -87,7 +87,7 @@ export function liveTextsOf(valued: ValuedPosition): LiveTexts {
 
 /** What a screen reader says for a position's card: "Dow Jones (US30), Buy, profit $25.00". */
 export function spokenPosition(position: Position, valued: ValuedPosition): string {
-  const side = openingSide(position) === 'BUY' ? 'Buy' : 'Sell';
+  const side = position.side === 'BUY' ? 'Buy' : 'Sell';
   const instrument = formatInstrumentLabel(position.symbolName, position.pair);
   return `${instrument}, ${side}, ${spokenPnl(valued.hasMarketPrice ? valued.livePnl : NaN)}`;
 }

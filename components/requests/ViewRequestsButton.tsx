@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { PrimaryButton } from '../PrimaryButton';
 
 export const VIEW_REQUESTS = 'View my requests';
 
@@ -10,35 +9,5 @@ const openRequests = () => router.replace('/requests');
 
 /** Under a confirmation's own button: where the request just sent can be followed. */
 export function ViewRequestsButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={openRequests}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{VIEW_REQUESTS}</Text>
-    </Pressable>
-  );
+  return <PrimaryButton label={VIEW_REQUESTS} onPress={openRequests} secondary />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-    marginTop: 12,
-    paddingHorizontal: 18,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-  },
-  pressed: {
-    opacity: 0.72,
-  },
-  label: {
-    color: COLORS.primaryBright,
-    fontSize: 14,
-    fontWeight: '700',
-  },
-});
