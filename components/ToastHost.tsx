@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from './Ionicons';
 import { dismissToast, subscribeToasts, type Toast } from '../services/toasts';
 import { COLORS } from '../theme/colors';
+import { announce } from './useAnnouncement';
 
 // 35 % opacity as the alpha byte of an #RRGGBBAA colour.
 const BORDER_ALPHA = '59';
@@ -60,6 +61,14 @@ export function ToastHost() {
   const isTop = useIsTopHost();
 
   useEffect(() => subscribeToasts(setToasts), []);
+  // Each toast once, as it comes: one going away says nothing of those left.
+  const newest = toasts.at(-1);
+  const announced = useRef(0);
+  useEffect(() => {
+    if (!isTop || newest === undefined || newest.id <= announced.current) return;
+    announced.current = newest.id;
+    announce(newest.message);
+  }, [isTop, newest]);
 
   if (!isTop) return null;
 

@@ -6,6 +6,7 @@ import Ionicons from '../Ionicons';
 import type { NotificationRecord } from '../../services/notifications';
 import { COLORS } from '../../theme/colors';
 import { sharedStyles } from '../sharedStyles';
+import { useAnnouncement } from '../useAnnouncement';
 import { isMotionReduced, useReducedMotion } from '../useReducedMotion';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
@@ -26,6 +27,7 @@ export const NotificationToast = memo(function NotificationToast({
   onHide,
 }: NotificationToastProps) {
   const insets = useSafeAreaInsets();
+  useAnnouncement(notification ? `${notification.title}. ${notification.message}` : null);
   const [offset] = useState(() => new Animated.Value(BANNER_HIDDEN_OFFSET));
   // The latest callback, so a parent's new function does not restart the banner.
   const hide = useRef(onHide);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { useAnnouncement } from '../useAnnouncement';
 
 interface FormMessageProps {
   message: string | null | undefined;
@@ -10,6 +11,7 @@ interface FormMessageProps {
  * stays while empty, so that a screen reader says each text that fills it: a region that
  * arrives full may go unheard. */
 export function FormMessage({ message }: FormMessageProps) {
+  useAnnouncement(message);
   return (
     <View accessibilityLiveRegion="polite">
       {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../Ionicons';
 import { COLORS } from '../../theme/colors';
 import { NoticeBox } from '../Notice';
+import { useAnnouncement } from '../useAnnouncement';
 
 export function PositionsTitle() {
   return (
@@ -22,6 +23,7 @@ export function PositionsTitle() {
 
 /** Shown after an exit for as long as the screen lives. */
 export function ExitBanner({ text }: { text: string }) {
+  useAnnouncement(text);
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite">
       <Text style={styles.bannerText}>{text}</Text>

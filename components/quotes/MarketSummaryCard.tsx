@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
 import { LiveLine } from '../LiveLine';
+import { useAnnouncement } from '../useAnnouncement';
 import { formatDelay, usePriceDelay, useSecondsSince } from './priceDelay';
 
 interface MarketSummaryCardProps {
@@ -42,6 +43,7 @@ const Figure = memo(function Figure({ label, value }: { label: string; value: st
  * snapshot, this only when the delay starts or ends. */
 const MarketStatus = memo(function MarketStatus() {
   const delayedSince = usePriceDelay();
+  useAnnouncement(delayedSince === null ? null : 'Prices delayed');
   return (
     <View style={styles.figure}>
       <Label>

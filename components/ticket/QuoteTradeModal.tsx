@@ -19,6 +19,7 @@ import { TicketActions } from './TicketActions';
 import { TicketHeader } from './TicketHeader';
 import { TicketPriceRow } from './TicketPriceRow';
 import { useOrderTicket, type OrderTicket } from './useOrderTicket';
+import { useAnnouncement } from '../useAnnouncement';
 
 interface QuoteTradeModalProps {
   quote: Quote | null | undefined;
@@ -105,6 +106,7 @@ function QuantityEntry({ quote, ticket }: { quote: Quote; ticket: OrderTicket })
  * when there is none (a check of the inputs, a request that never arrived), from this line's
  * polite live region, mounted before it and holding nothing else. */
 function StatusLine({ outcome }: { outcome: OrderTicket['outcome'] }) {
+  useAnnouncement(outcome.toasted ? null : outcome.error || outcome.confirmation);
   let line = null;
   if (outcome.error) line = <Text style={[styles.status, styles.error]}>{outcome.error}</Text>;
   else if (outcome.confirmation) {
