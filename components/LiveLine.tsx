@@ -1,7 +1,15 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import type { LiveSource } from '../services/liveQuotes';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
+import { useLiveText } from './liveText';
+
+/** A figure that follows the market by itself, with its colour when it has one. */
+export interface LiveLineSource {
+  text: LiveSource<string>;
+  color?: LiveSource<string | undefined>;
+}
 
 interface LiveLineProps {
   /** The line's height before the system's font scale; the box is exactly this high. */
@@ -10,8 +18,9 @@ interface LiveLineProps {
   style: TextStyle;
   tone?: TextStyle;
   testID?: string;
-  /** The figure's text: a line renders again only when its text or its tone changed. */
-  children: string;
+  /** The figure's text, rendered again when it changes; or a source it follows without a
+   * render of the line (keep the source's object while it is the same figure). */
+  children: string | LiveLineSource;
 }
 
 /**
@@ -32,23 +41,46 @@ export const LiveLine = memo(function LiveLine({
     () => ({ box: { height: lineHeight * fontScale }, text: { lineHeight } }),
     [lineHeight, fontScale],
   );
+  const textStyle = [style, sizes.text, tone];
   return (
     <View style={styles.outer}>
       <View style={[styles.box, sizes.box]}>
-        {/* A figure too wide for its column at a large font scale shrinks to fit on a phone
-            rather than lose its last digits. */}
-        <Text
-          testID={testID}
-          style={[style, sizes.text, tone]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {children}
-        </Text>
+        {typeof children === 'string' ? (
+          <Text testID={testID} style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
+            {children}
+          </Text>
+        ) : (
+          <SourceText testID={testID} style={textStyle} source={children} />
+        )}
       </View>
     </View>
   );
 });
+
+function SourceText({
+  testID,
+  style,
+  source,
+}: {
+  testID?: string;
+  style: (TextStyle | undefined)[];
+  source: LiveLineSource;
+}) {
+  const { ref, text: shown, color } = useLiveText<Text>(source.text, source.color);
+  return (
+    // A figure too wide for its column at a large font scale shrinks to fit on a phone rather
+    // than lose its last digits.
+    <Text
+      ref={ref}
+      testID={testID}
+      style={color === undefined ? style : [...style, { color: color }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+    >
+      {shown}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   outer: {

@@ -287,6 +287,30 @@ export function subscribeLiveQuote(symbol: string, onChange: () => void): () => 
 
 const identity = <T>(value: T) => value;
 
+/** A value the feed keeps current, for a figure that follows it without a render of its own
+ * (see components/liveText): how to hear of a change, and how to read the value now. */
+export interface LiveSource<T> {
+  subscribe: (onChange: () => void) => () => void;
+  read: () => T;
+}
+
+/** `select` of one instrument's live quote (found by its alias too), told of its moves only. */
+export function liveQuoteSource<T>(
+  symbol: string,
+  select: (quote: LiveQuote | undefined) => T,
+): LiveSource<T> {
+  return {
+    subscribe: (onChange) => subscribeLiveQuote(symbol, onChange),
+    read: () => select(findLiveQuote(state.quotesBySymbol, symbol)),
+  };
+}
+
+/** `select` of the whole state, told of every change of it; the value is computed once per
+ * state. */
+export function liveStateSource<T>(select: (state: LiveQuotesState) => T): LiveSource<T> {
+  return { subscribe: subscribeWholeState, read: selectionReader(select, Object.is) };
+}
+
 /** Reads `select` of the current state, handing back the previous value while it is equal,
  * and computing nothing while the state is the same object. */
 function selectionReader<T>(

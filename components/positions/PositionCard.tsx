@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } fr
 import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
 import { formatInstrumentLabel } from '../../services/instruments';
-import { useLiveQuote } from '../../services/liveQuotes';
-import type { LiveQuote, Position } from '../../services/marketTypes';
-import { valueAtQuote } from '../../services/valuation';
+import { liveQuoteSource } from '../../services/liveQuotes';
+import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
+import { useLiveLabel } from '../liveText';
 import { LabelledValue } from './LabelledValue';
-import { liveTextsOf, openingTimeText, spokenPosition } from './positionFigures';
+import { openingTimeText, spokenPosition, type LiveTexts } from './positionFigures';
 import { toneStyles } from './toneStyles';
-import { useValuedPosition } from './useValuedPosition';
+import { liveTextsAt, valuedAt } from './useValuedPosition';
 
 interface PositionCardProps {
   position: Position;
@@ -66,18 +66,22 @@ interface CardButtonProps {
 }
 
 /** The card's press target, one element for a screen reader that says the live P&L in words.
- * It renders only when what it says changes, and its children are the same elements as before:
- * no figure of the card renders for it. */
+ * Its words follow the instrument apart from its children: no figure of the card renders for
+ * them. */
 function CardButton({ position, id, onPress, children }: CardButtonProps) {
-  const spokenAt = useMemo(
-    () => (quote: LiveQuote | undefined) => spokenPosition(position, valueAtQuote(position, quote)),
+  const source = useMemo(
+    () =>
+      liveQuoteSource(position.pair, (quote) =>
+        spokenPosition(position, valuedAt(position, quote)),
+      ),
     [position],
   );
-  const spoken = useLiveQuote(position.pair, spokenAt);
+  const { ref, label } = useLiveLabel<View>(source);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={spoken}
+      accessibilityLabel={label}
       testID={`position-card-${id}`}
       onPress={() => onPress(position.id)}
       style={cardStyle}
@@ -92,8 +96,24 @@ interface LiveFigureProps {
   id: string;
 }
 
+const pnlColor = (texts: LiveTexts) => (texts.positive ? COLORS.positive : COLORS.negative);
+
+/** The card's live figures, each following the position's instrument by itself. */
+function useLiveLines(position: Position) {
+  return useMemo(() => {
+    const figure = <T,>(read: (texts: LiveTexts) => T) =>
+      liveQuoteSource(position.pair, (quote) => read(liveTextsAt(position, quote)));
+    const color = figure(pnlColor);
+    return {
+      marketPrice: { text: figure((texts) => texts.marketPrice) },
+      pnl: { text: figure((texts) => texts.pnl), color },
+      change: { text: figure((texts) => texts.change), color },
+    };
+  }, [position]);
+}
+
 function MarketPriceLine({ position, id }: LiveFigureProps) {
-  const { marketPrice } = liveTextsOf(useValuedPosition(position));
+  const { marketPrice } = useLiveLines(position);
   return (
     <LiveLine
       lineHeight={VALUE_LINE}
@@ -107,25 +127,14 @@ function MarketPriceLine({ position, id }: LiveFigureProps) {
 }
 
 function PnlLines({ position, id }: LiveFigureProps) {
-  const texts = liveTextsOf(useValuedPosition(position));
-  const tone = texts.positive ? toneStyles.positive : toneStyles.negative;
+  const { pnl, change } = useLiveLines(position);
   return (
     <>
-      <LiveLine
-        lineHeight={VALUE_LINE}
-        style={styles.columnValue}
-        tone={tone}
-        testID={`position-pnl-${id}`}
-      >
-        {texts.pnl}
+      <LiveLine lineHeight={VALUE_LINE} style={styles.columnValue} testID={`position-pnl-${id}`}>
+        {pnl}
       </LiveLine>
-      <LiveLine
-        lineHeight={CHANGE_LINE}
-        style={styles.change}
-        tone={tone}
-        testID={`position-change-${id}`}
-      >
-        {texts.change}
+      <LiveLine lineHeight={CHANGE_LINE} style={styles.change} testID={`position-change-${id}`}>
+        {change}
       </LiveLine>
     </>
   );

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLiveQuotesSelector, type LiveQuotesState } from '../../services/liveQuotes';
+import { liveStateSource } from '../../services/liveQuotes';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
+import { useLiveLabel } from '../liveText';
 import { totalsSelector, type PositionTotals } from './positionFigures';
-import { toneStyles } from './toneStyles';
+import { toneColors } from './toneStyles';
 
 // The totals change with the market: each keeps to a line of fixed height.
 const PNL_LINE = 32;
@@ -18,7 +19,7 @@ const GRADIENT = ['#163A75', '#0D1D3D', '#0A1428'] as const;
 type SelectTotals = ReturnType<typeof totalsSelector>;
 
 /** The totals over every open position at the live prices, each "—" until a load has
- * succeeded. The card's frame renders only when the positions change; each figure reads the totals itself and renders when its own text does. */
+ * succeeded. The card's frame renders only when the positions change; each figure follows the totals itself. */
 export function PositionsSummaryCard({ positions }: { positions: readonly Position[] | null }) {
   const selectTotals = useMemo(() => totalsSelector(positions), [positions]);
   return (
@@ -55,23 +56,25 @@ export function PositionsSummaryCard({ positions }: { positions: readonly Positi
   );
 }
 
-const samePnl = (a: PositionTotals, b: PositionTotals) =>
-  a.pnl === b.pnl && a.pnlTone === b.pnlTone && a.pnlSpoken === b.pnlSpoken;
-
 /** The total P&L under its caption, one element for a screen reader: "Unrealized profit
- * $25.00". */
+ * $25.00". Its figures and words follow the market without a render of the card. */
 function TotalPnl({ select }: { select: SelectTotals }) {
-  const { pnl, pnlTone, pnlSpoken } = useLiveQuotesSelector(select, samePnl);
+  const sources = useMemo(
+    () => ({
+      pnl: {
+        text: liveStateSource((state) => select(state).pnl),
+        color: liveStateSource((state) => toneColors[select(state).pnlTone]),
+      },
+      spoken: liveStateSource((state) => `Unrealized ${select(state).pnlSpoken}`),
+    }),
+    [select],
+  );
+  const { ref, label } = useLiveLabel<View>(sources.spoken);
   return (
-    <View style={styles.pnlColumn} accessible accessibilityLabel={`Unrealized ${pnlSpoken}`}>
+    <View ref={ref} style={styles.pnlColumn} accessible accessibilityLabel={label}>
       <Text style={styles.caption}>UNREALIZED P&L</Text>
-      <LiveLine
-        lineHeight={PNL_LINE}
-        style={styles.pnl}
-        tone={toneStyles[pnlTone]}
-        testID="positions-unrealized-pnl"
-      >
-        {pnl}
+      <LiveLine lineHeight={PNL_LINE} style={styles.pnl} testID="positions-unrealized-pnl">
+        {sources.pnl}
       </LiveLine>
     </View>
   );
@@ -83,19 +86,21 @@ const winningText = (totals: PositionTotals) => totals.winning;
 
 interface FigureProps {
   select: SelectTotals;
-  /** The figure's text from the totals: a module function, so that its selection is stable. */
+  /** The figure's text from the totals: a module function, so that its source is stable. */
   text: (totals: PositionTotals) => string;
   label: string;
   testID: string;
 }
 
 function Figure({ select, text, label, testID }: FigureProps) {
-  const selectText = useMemo(() => (state: LiveQuotesState) => text(select(state)), [select, text]);
-  const value = useLiveQuotesSelector(selectText);
+  const source = useMemo(
+    () => ({ text: liveStateSource((state) => text(select(state))) }),
+    [select, text],
+  );
   return (
     <View style={styles.figure}>
       <LiveLine lineHeight={FIGURE_LINE} style={styles.figureValue} testID={testID}>
-        {value}
+        {source}
       </LiveLine>
       <Text style={styles.figureLabel} numberOfLines={1}>
         {label}

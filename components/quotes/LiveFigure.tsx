@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { useLiveQuote } from '../../services/liveQuotes';
+import { liveQuoteSource } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
+import { useLiveText } from '../liveText';
 import { CARD_MAX_FONT_SCALE } from './quoteCardLayout';
 
 /** Reads one figure of a quote. Module functions, so that a figure keeps its subscription. */
@@ -11,22 +13,23 @@ interface LiveFigureProps {
   symbol: string;
   text: FigureOf<string>;
   style: TextStyle;
-  /** A stylesheet entry picked by the quote, such as the colour of a rise or a fall. */
-  tone?: FigureOf<TextStyle | undefined>;
+  /** A colour picked by the quote, such as that of a rise or a fall. */
+  tone?: FigureOf<string>;
 }
 
-const untoned: FigureOf<undefined> = () => undefined;
-
-/** One live figure of an instrument. It subscribes to the instrument by itself and renders
- * only when its own text or tone changed: a move that leaves it as it was costs it nothing,
- * and the card around it does not render at all. */
-export function LiveFigure({ symbol, text, style, tone = untoned }: LiveFigureProps) {
-  const shown = useLiveQuote(symbol, text);
-  // A figure of one colour needs no second subscription: rows mount many figures at a time.
-  const toned = useLiveQuote(tone === untoned ? null : symbol, tone);
+/** One live figure of an instrument. It follows the instrument by itself: a move that leaves
+ * its text as it was costs it nothing, and the card around it does not render at all. */
+export function LiveFigure({ symbol, text, style, tone }: LiveFigureProps) {
+  const textSource = useMemo(() => liveQuoteSource(symbol, text), [symbol, text]);
+  const toneSource = useMemo(
+    () => (tone === undefined ? undefined : liveQuoteSource(symbol, tone)),
+    [symbol, tone],
+  );
+  const { ref, text: shown, color } = useLiveText<Text>(textSource, toneSource);
   return (
     <Text
-      style={toned === undefined ? style : [style, toned]}
+      ref={ref}
+      style={color === undefined ? style : [style, { color }]}
       numberOfLines={1}
       maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
     >

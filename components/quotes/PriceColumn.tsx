@@ -1,4 +1,3 @@
-import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../Ionicons';
@@ -11,7 +10,6 @@ import {
   bidText,
   closeText,
   lowText,
-  plain,
   riseOrPlain,
 } from './quoteFigures';
 import { CARD_LINES, CARD_MAX_FONT_SCALE, DETAIL_GAP, PRICE_GAP } from './quoteCardLayout';
@@ -20,7 +18,8 @@ interface Side {
   title: string;
   icon: 'arrow-down' | 'arrow-up';
   price: FigureOf<string>;
-  tone: FigureOf<TextStyle>;
+  /** The price's colour by the quote; none keeps the style's own. */
+  tone?: FigureOf<string>;
   movement: FigureOf<string>;
   secondary: FigureOf<string>;
 }
@@ -39,7 +38,6 @@ const SIDES: Record<'bid' | 'ask', Side> = {
     title: 'ASK',
     icon: 'arrow-up',
     price: askText,
-    tone: plain,
     movement: askHighText,
     secondary: lowText,
   },
@@ -77,6 +75,7 @@ const styles = StyleSheet.create({
   },
   price: {
     marginTop: PRICE_GAP,
+    color: COLORS.text,
     fontSize: 19,
     lineHeight: CARD_LINES.price,
     fontWeight: '700',

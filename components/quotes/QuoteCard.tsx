@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 
 import Ionicons from '../Ionicons';
-import { useLiveQuote } from '../../services/liveQuotes';
+import { liveQuoteSource, useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { useLiveLabel } from '../liveText';
 import { LiveFigure } from './LiveFigure';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from '../layoutContainment';
 import { PriceColumn } from './PriceColumn';
@@ -167,14 +168,23 @@ interface CardButtonProps {
 }
 
 /** The card's press target, one element for a screen reader that says the live figures in
- * words. Only this renders when what it says changes: its children are the same elements as
- * before, so React leaves every figure in them as it was. */
+ * words. Its words follow the instrument apart from its children: a change of them leaves every
+ * figure in the card as it was. */
 function CardButton({ symbol, onPress, style, children }: CardButtonProps) {
-  const spoken = useLiveQuote(symbol, spokenFigures);
+  const source = useMemo(
+    () =>
+      liveQuoteSource(symbol, (quote) => {
+        const spoken = spokenFigures(quote);
+        return spoken === '' ? symbol : `${symbol}, ${spoken}`;
+      }),
+    [symbol],
+  );
+  const { ref, label } = useLiveLabel<View>(source);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={spoken === '' ? symbol : `${symbol}, ${spoken}`}
+      accessibilityLabel={label}
       // What the card's "View market details" line says to the eye.
       accessibilityHint="Opens the order ticket with the market details"
       onPress={onPress}

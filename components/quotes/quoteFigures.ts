@@ -1,7 +1,5 @@
 // The figures a quote card shows, each read apart from the others so that each renders only
 // when it changed.
-import { StyleSheet, type TextStyle } from 'react-native';
-
 import { priceAsReceived, UNKNOWN_FIGURE } from '../../services/format';
 import { changeAsReceived } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
@@ -9,22 +7,16 @@ import { spokenChange } from '../analysis/direction';
 import { displayQuoteOf } from './displayQuotes';
 import type { FigureOf } from './LiveFigure';
 
-export const TONES = StyleSheet.create({
-  up: { color: COLORS.positive },
-  down: { color: COLORS.danger },
-  plain: { color: COLORS.text },
-});
-
 export const isRising: FigureOf<boolean> = (quote) => quote?.positive === true;
 
 export const referenceText: FigureOf<string> = (quote) => priceAsReceived(quote?.reference);
 export const changeText: FigureOf<string> = (quote) => changeAsReceived(quote?.change);
 /** A rise in the colour of a rise, anything else in that of a fall. */
-export const riseOrFall: FigureOf<TextStyle> = (quote) => (isRising(quote) ? TONES.up : TONES.down);
+export const riseOrFall: FigureOf<string> = (quote) =>
+  isRising(quote) ? COLORS.positive : COLORS.danger;
 /** A rise in the colour of a rise, anything else plain. */
-export const riseOrPlain: FigureOf<TextStyle> = (quote) =>
-  isRising(quote) ? TONES.up : TONES.plain;
-export const plain: FigureOf<TextStyle> = () => TONES.plain;
+export const riseOrPlain: FigureOf<string> = (quote) =>
+  isRising(quote) ? COLORS.positive : COLORS.text;
 
 export const timeText: FigureOf<string> = (quote) =>
   quote === undefined ? '' : displayQuoteOf(quote).time;

@@ -30,11 +30,12 @@ jest.mock('../../components/positions/useValuedPosition', () => {
   const actual = jest.requireActual<typeof import('../../components/positions/useValuedPosition')>(
     '../../components/positions/useValuedPosition',
   );
+  // Every figure of a card reads its position's texts through here.
   return {
     ...actual,
-    useValuedPosition: (position: Position) => {
+    liveTextsAt: (position: Position, quote: Parameters<typeof actual.liveTextsAt>[1]) => {
       mockValuations.push(String(position.id));
-      return actual.useValuedPosition(position);
+      return actual.liveTextsAt(position, quote);
     },
   };
 });
@@ -398,7 +399,7 @@ describe('loads', () => {
     expect(cardCount()).toBe(1);
   });
 
-  it('renders only the row whose price moved, and no row for a reload that changed nothing', async () => {
+  it('reads only the row whose price moved, and no row for a reload that changed nothing', async () => {
     quotes = ['EUR/USD', 'GBP/USD', 'USD/JPY'].map((symbol) => liveQuote(symbol));
     positionsReply = listed([
       position(1),

@@ -1,0 +1,128 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { LiveSource } from '../services/liveQuotes';
+import { useLiveLabel, useLiveText } from './liveText.web';
+
+/** A value the test moves by hand, telling its subscribers as the feed does. */
+function movingSource<T>(initial: T): LiveSource<T> & { move(value: T): void; listeners: number } {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    read: () => value,
+    move(next) {
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+}
+
+let root: Root;
+let host: HTMLDivElement;
+const rendered = jest.fn();
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+beforeEach(() => {
+  rendered.mockClear();
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function Figure({ text, color }: { text: LiveSource<string>; color?: LiveSource<string> }) {
+  rendered();
+  const { ref, text: shownText, color: shownColor } = useLiveText<HTMLSpanElement>(text, color);
+  return (
+    <span ref={ref} style={{ color: shownColor }}>
+      {shownText}
+    </span>
+  );
+}
+
+const shown = () => host.querySelector('span')!;
+
+describe('a live figure in the browser', () => {
+  it('writes each move into its element without rendering, colour included', () => {
+    const text = movingSource('1.08440');
+    const color = movingSource('green');
+    act(() => root.render(<Figure text={text} color={color} />));
+    expect(shown().textContent).toBe('1.08440');
+    expect(shown().style.color).toBe('green');
+
+    act(() => {
+      text.move('1.08450');
+      color.move('red');
+    });
+    expect(shown().textContent).toBe('1.08450');
+    expect(shown().style.color).toBe('red');
+    act(() => text.move(''));
+    expect(shown().textContent).toBe('');
+    act(() => text.move('1.1'));
+    expect(shown().textContent).toBe('1.1');
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a move that arrives while React renders it, whatever that render drew', () => {
+    const text = movingSource('1.0');
+    /** Moves the market after the figure read it and before React commits what it read. */
+    function Mover({ to }: { to: string | null }) {
+      if (to !== null && text.read() !== to) text.move(to);
+      return null;
+    }
+    const screen = (moveTo: string | null) => (
+      <>
+        <Figure text={text} />
+        <Mover to={moveTo} />
+      </>
+    );
+    act(() => root.render(screen(null)));
+    act(() => text.move('2.0'));
+    act(() => root.render(screen('3.0')));
+    expect(shown().textContent).toBe('3.0');
+  });
+
+  it('follows a new source and leaves the old one', () => {
+    const first = movingSource('A');
+    const second = movingSource('B');
+    act(() => root.render(<Figure text={first} />));
+    act(() => root.render(<Figure text={second} />));
+    expect(shown().textContent).toBe('B');
+    expect(first.listeners).toBe(0);
+    act(() => first.move('stale'));
+    expect(shown().textContent).toBe('B');
+    act(() => root.unmount());
+    expect(second.listeners).toBe(0);
+    root = createRoot(host);
+  });
+
+  it('keeps a spoken label current on its element', () => {
+    const label = movingSource('EUR/USD, bid 1.08440');
+    function Card() {
+      rendered();
+      const { ref, label: spoken } = useLiveLabel<HTMLDivElement>(label);
+      return <div ref={ref} aria-label={spoken} />;
+    }
+    act(() => root.render(<Card />));
+    act(() => label.move('EUR/USD, bid 1.08450'));
+    expect(host.querySelector('div')!.getAttribute('aria-label')).toBe('EUR/USD, bid 1.08450');
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+});
