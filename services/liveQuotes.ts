@@ -20,7 +20,7 @@ import { openMarketSocket, type MarketSocket } from './marketSocket';
 import { findLiveQuote } from './instruments';
 import type { LiveQuote } from './marketTypes';
 import { nextTask } from './nextTask';
-import { indexSnapshot } from './quoteSnapshot';
+import { indexMoved, indexSnapshot, listsEveryEntry, type SnapshotIndex } from './quoteSnapshot';
 
 export interface LiveQuotesState {
   quotes: readonly LiveQuote[];
@@ -92,7 +92,10 @@ function notifyInstruments(
 
 /** Installs a snapshot; quotes that did not move keep their objects. */
 export function applyQuotes(incoming: readonly unknown[]): void {
-  const { quotes, quotesBySymbol } = indexSnapshot(incoming, state.quotesBySymbol);
+  install(indexSnapshot(incoming, state.quotesBySymbol));
+}
+
+function install({ quotes, quotesBySymbol }: SnapshotIndex): void {
   setState({
     quotes,
     quotesBySymbol,
@@ -116,6 +119,20 @@ export async function pollOnce(): Promise<void> {
 export function retryQuotes(): void {
   setState({ loading: true });
   void pollOnce();
+}
+
+/** The index of the socket's last snapshot, while its moved entries can go straight to their
+ * places in it (`indexMoved`). A poll in between does not matter: the socket's snapshot is
+ * whole, and built from its own last one it is what a whole index would give. */
+let socketIndex: SnapshotIndex | null = null;
+
+/** Applies a pushed snapshot; with its moved places known, only those entries are read. */
+function applyPushed(incoming: readonly unknown[], moved: readonly number[] | null): void {
+  const index =
+    (socketIndex !== null && moved !== null ? indexMoved(incoming, moved, socketIndex) : null) ??
+    indexSnapshot(incoming, state.quotesBySymbol);
+  install(index);
+  socketIndex = listsEveryEntry(index, incoming) ? index : null;
 }
 
 /** A snapshot received but not applied yet. */
@@ -158,8 +175,11 @@ function connectSocket(): void {
         attempt = 0;
         setState({ realtimeConnected: true });
       },
-      onQuotes: (quotes) => {
-        if (isCurrent()) applySoon(quotes);
+      onQuotes: (quotes, { moved, offThread }) => {
+        if (!isCurrent()) return;
+        // Parsed on this thread, the snapshot is applied in a task of its own.
+        if (offThread) applyPushed(quotes, moved);
+        else applySoon(quotes);
       },
       onClose: () => {
         if (!isCurrent()) return;

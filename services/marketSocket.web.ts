@@ -9,7 +9,7 @@ import {
 import { marketWorkerSource, type WorkerOrder, type WorkerReport } from './marketWorker';
 import { withChanges } from './snapshotChanges';
 
-export type { MarketSocket, MarketSocketEvents } from './marketSocketDirect';
+export type { MarketSocket, MarketSocketEvents, SnapshotDelivery } from './marketSocketDirect';
 
 let scriptUrl: string | null = null;
 /** Set once a worker failed to run: later sockets open on the page's thread. */
@@ -49,11 +49,11 @@ export function openMarketSocket(url: string, events: MarketSocketEvents): Marke
         return;
       case 'whole':
         quotes = report.quotes;
-        events.onQuotes(quotes);
+        events.onQuotes(quotes, { moved: null, offThread: true });
         return;
       case 'moved':
         quotes = withChanges(quotes, report.moved);
-        events.onQuotes(quotes);
+        events.onQuotes(quotes, { moved: report.moved.map(([index]) => index), offThread: true });
     }
   };
   // A worker that cannot run its script (a page policy against it): the socket counts as

@@ -1,9 +1,20 @@
 // The market socket on the thread that asks for it. The feed meets every socket through these
 // events: opened, a whole snapshot of quotes (other messages are left out here), closed.
 
+/** What a socket knows of a snapshot besides its quotes. */
+export interface SnapshotDelivery {
+  /** The places whose entries differ from the socket's previous snapshot; null when that is
+   * not known (the first snapshot, other instruments or another order). */
+  moved: readonly number[] | null;
+  /** Received and parsed off the page's thread: applying it at once makes no long task. */
+  offThread: boolean;
+}
+
+const ON_THIS_THREAD: SnapshotDelivery = { moved: null, offThread: false };
+
 export interface MarketSocketEvents {
   onOpen(): void;
-  onQuotes(quotes: readonly unknown[]): void;
+  onQuotes(quotes: readonly unknown[], delivery: SnapshotDelivery): void;
   onClose(): void;
 }
 
@@ -36,7 +47,7 @@ export function openDirectMarketSocket(url: string, events: MarketSocketEvents):
   socket.onmessage = (event) => {
     if (closed) return;
     const quotes = quotesOfMessage(event.data);
-    if (quotes !== null) events.onQuotes(quotes);
+    if (quotes !== null) events.onQuotes(quotes, ON_THIS_THREAD);
   };
   socket.onclose = () => {
     if (!closed) events.onClose();

@@ -1,6 +1,6 @@
 import { liveQuote } from '../testing/quotes';
 import type { LiveQuote } from './marketTypes';
-import { indexSnapshot, toLiveQuote } from './quoteSnapshot';
+import { indexMoved, indexSnapshot, listsEveryEntry, toLiveQuote } from './quoteSnapshot';
 
 const well = liveQuote('EUR/USD', { tvSymbol: 'FX:EURUSD', autoQuantity: null });
 
@@ -102,5 +102,44 @@ describe('indexSnapshot', () => {
     const withoutChart = { ...well };
     delete withoutChart.tvSymbol;
     expect(indexSnapshot([withoutChart], first.quotesBySymbol).quotes[0]).toBe(withoutChart);
+  });
+});
+
+describe('indexMoved', () => {
+  const gbp = liveQuote('GBP/USD');
+  const jpy = liveQuote('USD/JPY');
+  const base = indexSnapshot([well, gbp, jpy], new Map());
+
+  it('puts the moved entries in their places and gives what a whole index would', () => {
+    const movedGbp = { ...gbp, bid: '1.2700' };
+    const sameJpy = { ...jpy };
+    const incoming = [{ ...well }, movedGbp, sameJpy];
+    const index = indexMoved(incoming, [1, 2], base)!;
+    expect(index.quotes).toEqual(indexSnapshot(incoming, base.quotesBySymbol).quotes);
+    expect(index.quotes[0]).toBe(well);
+    expect(index.quotes[1]).toBe(movedGbp);
+    // An entry said to move that did not keeps its object, as in a whole index.
+    expect(index.quotes[2]).toBe(jpy);
+    expect(index.quotesBySymbol.get('GBP/USD')).toBe(movedGbp);
+    // The index it started from stays as it was.
+    expect(base.quotes[1]).toBe(gbp);
+    expect(base.quotesBySymbol.get('GBP/USD')).toBe(gbp);
+  });
+
+  it.each([
+    ['another length', [well, gbp], [1]],
+    ['another instrument at a moved place', [well, liveQuote('AUD/USD'), jpy], [1]],
+    ['a moved entry that is no quote', [well, { symbol: '' }, jpy], [1]],
+    ['a place past the end', [well, gbp, jpy], [3]],
+  ])('refuses %s, for a whole index instead', (_case, incoming, moved) => {
+    expect(indexMoved(incoming, moved, base)).toBeNull();
+  });
+
+  it('starts only from a snapshot that lists every entry once at its own place', () => {
+    expect(listsEveryEntry(base, [well, gbp, jpy])).toBe(true);
+    const skipped = [well, null, jpy];
+    expect(listsEveryEntry(indexSnapshot(skipped, new Map()), skipped)).toBe(false);
+    const twice = [well, gbp, { ...well }];
+    expect(listsEveryEntry(indexSnapshot(twice, new Map()), twice)).toBe(false);
   });
 });

@@ -122,3 +122,35 @@ export function indexSnapshot(
   }
   return { quotes, quotesBySymbol };
 }
+
+/**
+ * `previous` with the entries of `incoming` at the places `moved` in their places, or null
+ * when that cannot stand for indexing `incoming` whole: `previous` must be the index of a
+ * snapshot of the same length with every entry listed once (see `listsEveryEntry`), and each
+ * moved entry a quote of the instrument at its place. A snapshot moves a few dozen quotes of
+ * hundreds: this touches only those.
+ */
+export function indexMoved(
+  incoming: readonly unknown[],
+  moved: readonly number[],
+  previous: SnapshotIndex,
+): SnapshotIndex | null {
+  if (incoming.length !== previous.quotes.length) return null;
+  const quotes = previous.quotes.slice();
+  const quotesBySymbol = new Map(previous.quotesBySymbol);
+  for (const index of moved) {
+    const before = quotes[index];
+    const next = toLiveQuote(incoming[index]);
+    if (before === undefined || next === null || next.symbol !== before.symbol) return null;
+    const quote = sameQuote(before, next) ? before : next;
+    quotes[index] = quote;
+    quotesBySymbol.set(quote.symbol, quote);
+  }
+  return { quotes, quotesBySymbol };
+}
+
+/** Every entry of `incoming` is a quote at its own place and no symbol comes twice: a later
+ * snapshot's moved entries can go straight to their places (`indexMoved`). */
+export function listsEveryEntry(index: SnapshotIndex, incoming: readonly unknown[]): boolean {
+  return index.quotes.length === incoming.length && index.quotesBySymbol.size === incoming.length;
+}
