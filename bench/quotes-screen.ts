@@ -11,8 +11,9 @@
 //    messages, the frames and long tasks that delivery and parsing alone cost on this machine.
 // Frame gaps and long tasks are judged above that floor: where one ignored message already takes
 // more than a frame of main thread, no app can draw a snapshot within one frame.
-// At 5 % the list is then scrolled 5000 px over 2 s during the feed, its viewport sampled for
-// rows without their price.
+// At 5 % the list is then scrolled 7500 px over 3 s, once with no message arriving and once
+// during the feed, its viewport sampled for rows without their price: the feed's scroll is
+// judged against the quiet one.
 //
 // The API is answered inside the page and the market socket by this process on 127.0.0.1
 // (bench/lib/page-api.ts); no sandbox runs.
@@ -42,7 +43,7 @@ const PARSE_RUNS = 15;
 const FRAME_MS = 1000 / 60;
 /** A frame gap counted apart, like a long task. */
 const SLOW_GAP_MS = 50;
-const SCROLL = { distance: 5000, durationMs: 2000 };
+const SCROLL = { distance: 7500, durationMs: 3000 };
 /** The first row moves in every snapshot: its price is the one timed to its text. */
 const WATCHED_ROW = 0;
 
@@ -65,13 +66,13 @@ const LEVELS: Level[] = [
   {
     label: '5 % moving',
     moving: INSTRUMENTS * 0.05,
-    goals: { excessRatio: 6, frameGapFrames: 1, textP50Ms: 20 },
+    goals: { excessRatio: 4, frameGapFrames: 1, textP50Ms: FRAME_MS },
     scroll: true,
   },
   {
     label: 'all moving',
     moving: INSTRUMENTS,
-    goals: { excessRatio: 12, frameGapFrames: 2, textP50Ms: null },
+    goals: { excessRatio: 9, frameGapFrames: 1, textP50Ms: null },
     scroll: false,
   },
 ];
@@ -116,6 +117,8 @@ interface LevelResult {
   /** How far the page's clock may be off ours, for push to text. */
   clockError: number;
   scroll: ProbeResult | null;
+  /** The same scroll with no message arriving. */
+  quietScroll: ProbeResult | null;
 }
 
 /** Wall-clock time, ms, comparable with the page's timeOrigin + now. */
@@ -218,7 +221,8 @@ async function measureLevel(
     };
     const probed = async (feed: readonly Snapshot[], plan: ProbePlan) => {
       await page.evaluate((given) => window.benchProbe!.start(given), plan);
-      const sentAt = await push(feed, feed.length * PUSH_EVERY_MS + 1000);
+      const lasting = Math.max(feed.length * PUSH_EVERY_MS, plan.scroll?.durationMs ?? 0);
+      const sentAt = await push(feed, lasting + 1000);
       return { sentAt, result: await page.evaluate(() => window.benchProbe!.stop()) };
     };
 
@@ -238,19 +242,21 @@ async function measureLevel(
     const framesRun = await probed(framesFeed, { watched: framesFeed.map((s) => s.price) });
     const text = textLatencies(framesFeed, framesRun.sentAt, framesRun.result.shown, clock);
     let scroll: ProbeResult | null = null;
+    let quietScroll: ProbeResult | null = null;
     if (level.scroll) {
+      // A row names its instrument ("ABC/USD") and shows prices with five decimals.
+      const plan = { ...SCROLL, row: '[A-Z]{3}/USD', price: '\\d\\.\\d{5}' };
+      ({ result: quietScroll } = await probed([], { watched: [], scroll: plan }));
       const scrollFeed = snapshots(
         market,
         level.moving,
         Math.ceil(SCROLL.durationMs / PUSH_EVERY_MS) + 2,
       );
-      ({ result: scroll } = await probed(scrollFeed, {
-        watched: [],
-        // A row names its instrument ("ABC/USD") and shows prices with five decimals.
-        scroll: { ...SCROLL, row: '[A-Z]{3}/USD', price: '\\d\\.\\d{5}' },
-      }));
-      if (scroll.scroll === null || scroll.scroll.scrolled < SCROLL.distance - 1) {
-        throw new Error(`the list scrolled ${scroll.scroll?.scrolled ?? 0} px only`);
+      ({ result: scroll } = await probed(scrollFeed, { watched: [], scroll: plan }));
+      for (const run of [quietScroll, scroll]) {
+        if (run.scroll === null || run.scroll.scrolled < SCROLL.distance - 1) {
+          throw new Error(`the list scrolled ${run.scroll?.scrolled ?? 0} px only`);
+        }
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -269,6 +275,7 @@ async function measureLevel(
       textMissed: text.missed,
       clockError: clock.error,
       scroll,
+      quietScroll,
     };
   } finally {
     await context.close();
@@ -313,6 +320,14 @@ function textCell(result: LevelResult, goalMs: number | null): string {
   const p50 = summarize(result.textLatencies).median;
   const judged = goalMs === null ? '' : ` ${mark(p50 <= goalMs)}`;
   return `${p50.toFixed(1)} ms${missed}${judged}`;
+}
+
+/** The feed's scroll beside the quiet one: a p95 in as many whole frames, no more slow frames. */
+function scrollCell(result: ProbeResult, quiet: ProbeResult): string {
+  const slow = (run: ProbeResult) => gapsOf(run.frames).filter((gap) => gap > SLOW_GAP_MS).length;
+  const p95 = gapP95(result);
+  const met = wholeFrames(p95) <= wholeFrames(gapP95(quiet)) && slow(result) <= slow(quiet);
+  return `${p95.toFixed(1)} ms (${slow(result)}) ${mark(met)}`;
 }
 
 function blankCell(result: ProbeResult): string {
@@ -371,17 +386,25 @@ const ROWS: Row[] = [
     (goals) => (goals.textP50Ms === null ? '' : `≤ ${goals.textP50Ms} ms`),
   ],
   [
-    `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
-    (level, r) =>
-      r.scroll === null
-        ? ''
-        : frameGapCell(r.scroll, level.goals?.frameGapFrames ?? null, r.floorFrames),
-    (goals) => `floor + ${framesGoal(goals.frameGapFrames)}`,
+    `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
+    (_l, r) => (r.quietScroll === null ? '' : frameGapCell(r.quietScroll, null, null)),
+    () => '',
   ],
   [
-    'scroll: long tasks',
-    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true, r.floorFrames)),
-    () => 'as the floor',
+    'scroll, no message: long tasks',
+    (_l, r) => (r.quietScroll === null ? '' : longTasksCell(r.quietScroll, false, null)),
+    () => '',
+  ],
+  [
+    `scroll under the feed: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
+    (_l, r) =>
+      r.scroll === null || r.quietScroll === null ? '' : scrollCell(r.scroll, r.quietScroll),
+    () => 'p95 and slow frames as with no message',
+  ],
+  [
+    'scroll under the feed: long tasks',
+    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true, r.quietScroll)),
+    () => 'as with no message',
   ],
   ['scroll: blank rows', (_l, r) => (r.scroll === null ? '' : blankCell(r.scroll)), () => 'none'],
 ];

@@ -83,3 +83,45 @@ describe('snapshots parsed off the thread', () => {
     leave();
   });
 });
+
+describe('a scroll', () => {
+  it('holds pushed snapshots until it settles, then applies what moved in all of them', async () => {
+    const leave = feed.subscribeLiveQuotes(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    push([eur, gbp, jpy], null);
+
+    feed.holdWhileScrolling();
+    const movedEur = { ...eur, bid: '1.1111' };
+    push([movedEur, gbp, jpy], [0]);
+    await jest.advanceTimersByTimeAsync(100);
+    feed.holdWhileScrolling();
+    const movedJpy = { ...jpy, ask: '151.00' };
+    push([movedEur, gbp, movedJpy], [2]);
+    expect(state().quotes).toEqual([eur, gbp, jpy]);
+
+    // 150 ms after the last scroll event, not after the first.
+    await jest.advanceTimersByTimeAsync(149);
+    expect(state().quotes).toEqual([eur, gbp, jpy]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state().quotes).toEqual([movedEur, gbp, movedJpy]);
+
+    // Settled, snapshots apply at once again.
+    const movedGbp = { ...gbp, bid: '1.2700' };
+    push([movedEur, movedGbp, movedJpy], [1]);
+    expect(state().quotesBySymbol.get('GBP/USD')).toBe(movedGbp);
+    leave();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('drops what it held when the feed stops', async () => {
+    const leave = feed.subscribeLiveQuotes(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    push([eur], null);
+    feed.holdWhileScrolling();
+    push([{ ...eur, bid: '1.1111' }], [0]);
+    leave();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state().quotes).toEqual([eur]);
+  });
+});

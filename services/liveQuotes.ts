@@ -126,8 +126,49 @@ export function retryQuotes(): void {
  * whole, and built from its own last one it is what a whole index would give. */
 let socketIndex: SnapshotIndex | null = null;
 
+/** How long after the last scroll event pushed snapshots wait. */
+export const SCROLL_SETTLE_MS = 150;
+
+/** Until when pushed snapshots wait (the page's clock), and the one that waits. */
+let heldUntil = 0;
+let held: { incoming: readonly unknown[]; moved: readonly number[] | null } | null = null;
+let holdTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Holds pushed snapshots back while a list scrolls; the latest applies once it has settled.
+ * A frame lost to prices during a scroll is lost to the scroll, and the rows that come into
+ * view read the latest prices as they mount. */
+export function holdWhileScrolling(): void {
+  heldUntil = performance.now() + SCROLL_SETTLE_MS;
+  holdTimer ??= setTimeout(releaseHeld, SCROLL_SETTLE_MS);
+}
+
+function releaseHeld(): void {
+  holdTimer = null;
+  const wait = heldUntil - performance.now();
+  if (wait > 0) {
+    holdTimer = setTimeout(releaseHeld, wait);
+    return;
+  }
+  const snapshot = held;
+  held = null;
+  if (snapshot !== null && running) applyPushed(snapshot.incoming, snapshot.moved);
+}
+
+/** The places moved since the last applied snapshot, over two that waited in turn. */
+function movedSince(
+  earlier: readonly number[] | null,
+  later: readonly number[] | null,
+): readonly number[] | null {
+  if (earlier === null || later === null) return null;
+  return [...new Set([...earlier, ...later])];
+}
+
 /** Applies a pushed snapshot; with its moved places known, only those entries are read. */
 function applyPushed(incoming: readonly unknown[], moved: readonly number[] | null): void {
+  if (performance.now() < heldUntil) {
+    held = { incoming, moved: held === null ? moved : movedSince(held.moved, moved) };
+    return;
+  }
   const index =
     (socketIndex !== null && moved !== null ? indexMoved(incoming, moved, socketIndex) : null) ??
     indexSnapshot(incoming, state.quotesBySymbol);
@@ -205,6 +246,9 @@ function run(): void {
 
 function halt(): void {
   running = false;
+  held = null;
+  if (holdTimer !== null) clearTimeout(holdTimer);
+  holdTimer = null;
   if (pollTimer !== null) clearInterval(pollTimer);
   pollTimer = null;
   if (reconnectTimer !== null) clearTimeout(reconnectTimer);

@@ -33,6 +33,7 @@ import { MarketSummaryCard } from './MarketSummaryCard';
 import { QuoteCard } from './QuoteCard';
 import { quoteCardLength } from './quoteCardLayout';
 import { SearchField } from './SearchField';
+import { useScrollHold } from './useScrollHold';
 import { useWatchlist } from './useWatchlist';
 import { QuoteTradeModal } from '../ticket/QuoteTradeModal';
 import { formatClockTime } from '../../services/dates';
@@ -126,6 +127,7 @@ export default function QuotesScreen() {
   const selectedLive = useLiveQuote(selectedSymbol);
   const selectedQuote = selectedLive ? displayQuoteOf(selectedLive) : null;
   const refreshControl = usePullToRefresh(pollOnce);
+  const listRef = useScrollHold<FlatList<QuoteRow>>();
 
   const closeTicket = useCallback(() => setSelectedSymbol(null), []);
   const openChart = useCallback((quote: Quote) => {
@@ -178,6 +180,7 @@ export default function QuotesScreen() {
       {/* A search looks across every category: the tabs step aside until it is cleared. */}
       {searching ? null : <CategoryTabs selected={tab} onSelect={setTab} />}
       <FlatList
+        ref={listRef}
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderCard}
