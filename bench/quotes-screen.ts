@@ -383,7 +383,7 @@ const ROWS: Row[] = [
   [
     'pushed price → its text, p50',
     (level, r) => textCell(r, level.goals?.textP50Ms ?? null),
-    (goals) => (goals.textP50Ms === null ? '' : `≤ ${goals.textP50Ms} ms`),
+    (goals) => (goals.textP50Ms === null ? "" : `≤ ${goals.textP50Ms.toFixed(1)} ms`),
   ],
   [
     `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms)`,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { UNFORCED_LAYER } from './layoutContainment';
 import Ionicons from './Ionicons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -100,7 +101,12 @@ function SegmentedControl<Option extends string>({
       style={[pills ? null : styles.frame, layout !== 'scroll' && row, style]}
     >
       {layout === 'scroll' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.scroller}
+          contentContainerStyle={row}
+        >
           {segments}
         </ScrollView>
       ) : (
@@ -116,6 +122,9 @@ export const SegmentedFilter = memo(SegmentedControl) as <Option extends string>
 ) => ReactElement;
 
 const styles = StyleSheet.create({
+  scroller: {
+    ...UNFORCED_LAYER,
+  },
   frame: {
     marginTop: 16,
     padding: 4,

@@ -5,3 +5,4 @@ import type { ViewStyle } from 'react-native';
 export const BLOCK_PARENT: ViewStyle = {};
 export const LAYOUT_BOUNDARY: ViewStyle = {};
 export const HIDDEN_SCENE: ViewStyle = {};
+export const UNFORCED_LAYER: ViewStyle = {};

@@ -3,13 +3,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import Ionicons from '../Ionicons';
-import { LiveLine } from '../LiveLine';
+import { LiveLine, type LiveLineSource } from '../LiveLine';
 import { useAnnouncement } from '../useAnnouncement';
 import { formatDelay, usePriceDelay, useSecondsSince } from './priceDelay';
 
 interface MarketSummaryCardProps {
   activeQuotes: number;
-  lastUpdate: string;
+  /** The time of the snapshot on screen, which follows the feed by itself. */
+  lastUpdate: LiveLineSource;
 }
 
 const VALUE_LINE = 20;
@@ -22,8 +23,14 @@ function Label({ children }: { children: ReactNode }) {
   return <View style={[styles.labelBox, box]}>{children}</View>;
 }
 
-/** Memoised: a snapshot renders only the figure whose text changed. */
-const Figure = memo(function Figure({ label, value }: { label: string; value: string }) {
+/** Memoised: the card renders again only when the count of quotes changes. */
+const Figure = memo(function Figure({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | LiveLineSource;
+}) {
   return (
     <View style={styles.figure}>
       <Label>
@@ -39,8 +46,8 @@ const Figure = memo(function Figure({ label, value }: { label: string; value: st
 });
 
 /** "Market status: Open", or, while no snapshot has come for a delay period, "Prices delayed"
- * over the age of the one on screen. Memoised without props: the card renders on every
- * snapshot, this only when the delay starts or ends. */
+ * over the age of the one on screen. Memoised without props: it renders only when the delay
+ * starts or ends. */
 const MarketStatus = memo(function MarketStatus() {
   const delayedSince = usePriceDelay();
   useAnnouncement(delayedSince === null ? null : 'Prices delayed');

@@ -42,11 +42,13 @@ import {
   pollOnce,
   retryQuotes,
   useLiveQuote,
+  liveStateSource,
   useLiveQuotesSelector,
   type LiveQuotesState,
 } from '../../services/liveQuotes';
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { UNFORCED_LAYER } from '../layoutContainment';
 
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
@@ -188,6 +190,7 @@ export default function QuotesScreen() {
         extraData={favorites}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        style={styles.scroller}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
@@ -211,10 +214,11 @@ function useStableRows(rows: QuoteRow[]): QuoteRow[] {
   return rows;
 }
 
-/** The summary reads the feed's time apart from the list, so a snapshot renders only it. */
+/** The feed's time, which the summary shows without a render of its own. */
+const LAST_UPDATE = { text: liveStateSource(lastUpdateOf) };
+
 function MarketSummary({ activeQuotes }: { activeQuotes: number }) {
-  const lastUpdate = useLiveQuotesSelector(lastUpdateOf);
-  return <MarketSummaryCard activeQuotes={activeQuotes} lastUpdate={lastUpdate} />;
+  return <MarketSummaryCard activeQuotes={activeQuotes} lastUpdate={LAST_UPDATE} />;
 }
 
 function ListHeading({
@@ -259,6 +263,9 @@ function ListFooter({ empty, title, text }: { empty: boolean; title: string; tex
 }
 
 const styles = StyleSheet.create({
+  scroller: {
+    ...UNFORCED_LAYER,
+  },
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
