@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
-import { UNFORCED_LAYER } from './layoutContainment';
 import Ionicons from './Ionicons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -101,12 +100,7 @@ function SegmentedControl<Option extends string>({
       style={[pills ? null : styles.frame, layout !== 'scroll' && row, style]}
     >
       {layout === 'scroll' ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.scroller}
-          contentContainerStyle={row}
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={row}>
           {segments}
         </ScrollView>
       ) : (
@@ -122,9 +116,6 @@ export const SegmentedFilter = memo(SegmentedControl) as <Option extends string>
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  scroller: {
-    ...UNFORCED_LAYER,
-  },
   frame: {
     marginTop: 16,
     padding: 4,

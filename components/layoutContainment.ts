@@ -5,4 +5,3 @@ import type { ViewStyle } from 'react-native';
 export const BLOCK_PARENT: ViewStyle = {};
 export const LAYOUT_BOUNDARY: ViewStyle = {};
 export const HIDDEN_SCENE: ViewStyle = {};
-export const UNFORCED_LAYER: ViewStyle = {};

@@ -10,9 +10,3 @@ export const LAYOUT_BOUNDARY = { contain: 'strict' } as ViewStyle;
 // composited on every change of its live figures; hidden content keeps its layout and scroll
 // position for when the tab shows again, yet costs nothing while it is away.
 export const HIDDEN_SCENE = { contentVisibility: 'hidden' } as ViewStyle;
-
-// React Native Web puts every scroll view on a layer of its own with a 3D transform. Chromium
-// composites a scroller anyway, and beside a forced layer the cards of a list become layers too
-// (they overlap composited content): 23 layers on the quotes screen instead of 5, which every
-// frame of a price move pays to lay out and commit.
-export const UNFORCED_LAYER = { transform: 'none' } as unknown as ViewStyle;

@@ -26,7 +26,6 @@ import { PositionsSummaryCard } from './PositionsSummaryCard';
 import { usePositions } from './usePositions';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { UNFORCED_LAYER } from '../layoutContainment';
 
 const NO_CARDS: readonly Position[] = [];
 
@@ -94,7 +93,6 @@ export default function PositionsScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <FlatList
-        style={styles.scroller}
         data={cards}
         keyExtractor={keyOfPosition}
         renderItem={renderCard}
@@ -140,9 +138,6 @@ function ListStatus({ loading, error, none, onRetry }: ListStatusProps) {
 }
 
 const styles = StyleSheet.create({
-  scroller: {
-    ...UNFORCED_LAYER,
-  },
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,

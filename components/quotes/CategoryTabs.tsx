@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CATEGORIES, type Category } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
-import { UNFORCED_LAYER } from '../layoutContainment';
 
 /** The starred instruments together, in a tab before the categories. */
 export const WATCHLIST_TAB = 'Watchlist';
@@ -50,7 +49,6 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     flexShrink: 0,
     marginTop: 14,
-    ...UNFORCED_LAYER,
   },
   row: {
     paddingHorizontal: 18,

@@ -48,7 +48,6 @@ import {
 } from '../../services/liveQuotes';
 import type { Quote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { UNFORCED_LAYER } from '../layoutContainment';
 
 const DISCLAIMER =
   'Prices are indicative and may be delayed. Trading involves risk and may not be suitable for every investor.';
@@ -190,7 +189,6 @@ export default function QuotesScreen() {
         extraData={favorites}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        style={styles.scroller}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
@@ -263,9 +261,6 @@ function ListFooter({ empty, title, text }: { empty: boolean; title: string; tex
 }
 
 const styles = StyleSheet.create({
-  scroller: {
-    ...UNFORCED_LAYER,
-  },
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
