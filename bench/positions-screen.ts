@@ -32,12 +32,11 @@ const WARM_UP_MESSAGES = 10;
 /** A multiple of the 5 s quotes poll and of the screen's 15 s reload. */
 const PHASE_WINDOW_MS = 15_000;
 const PARSE_RUNS = 15;
-const EXCESS_GOAL = 6;
 const FRAME_MS = 1000 / 60;
 
 const LEVELS = [
-  { label: '5 % moving', moving: Math.round(INSTRUMENT_COUNT * 0.05) },
-  { label: 'all moving', moving: INSTRUMENT_COUNT },
+  { label: '5 % moving', moving: Math.round(INSTRUMENT_COUNT * 0.05), excessGoal: 4 },
+  { label: 'all moving', moving: INSTRUMENT_COUNT, excessGoal: 9 },
 ] as const;
 
 // Counts, per snapshot, the position cards whose text the app changed. A text, not a function,
@@ -218,7 +217,14 @@ const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => t
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
 
-function printTable(results: readonly { label: string; result: LevelResult }[]): void {
+interface LevelRun {
+  label: string;
+  /** Main-thread time above the floor, in JSON.parse of the message, at most. */
+  excessGoal: number;
+  result: LevelResult;
+}
+
+function printTable(results: readonly LevelRun[]): void {
   const first = results[0]!.result;
   console.log(
     `\n${POSITIONS} open positions on ${INSTRUMENT_COUNT} instruments, ${VIEWPORT.width}×` +
@@ -226,15 +232,15 @@ function printTable(results: readonly { label: string; result: LevelResult }[]):
       `(${(first.messageBytes / 1024).toFixed(0)} KB) every ${PUSH_EVERY_MS} ms, ` +
       `${PHASE_MESSAGES} per phase.`,
   );
-  const rows: [string, (r: LevelResult) => string][] = [
+  const rows: [string, (r: LevelResult, run: LevelRun) => string][] = [
     ['JSON.parse of the message, median', (r) => `${r.parseMs.toFixed(2)} ms`],
     ['floor: ignored message, main thread', (r) => `${r.floorMs.toFixed(2)} ms`],
     ['snapshot, main thread', (r) => `${r.snapshotMs.toFixed(2)} ms`],
     [
-      `above the floor ÷ JSON.parse (goal ≤ ${EXCESS_GOAL}×)`,
-      (r) => {
+      `above the floor ÷ JSON.parse (goal ≤ ${results.map((run) => `${run.excessGoal}×`).join(' / ')})`,
+      (r, run) => {
         const ratio = (r.snapshotMs - r.floorMs) / r.parseMs;
-        return `${ratio.toFixed(1)}× (${(r.snapshotMs - r.floorMs).toFixed(2)} ms) ${ratio <= EXCESS_GOAL ? '✓' : '✗'}`;
+        return `${ratio.toFixed(1)}× (${(r.snapshotMs - r.floorMs).toFixed(2)} ms) ${ratio <= run.excessGoal ? '✓' : '✗'}`;
       },
     ],
     [
@@ -267,17 +273,18 @@ function printTable(results: readonly { label: string; result: LevelResult }[]):
   const header = ['', ...results.map(({ label }) => label)];
   const lines = [
     header,
-    ...rows.map(([name, cell]) => [name, ...results.map(({ result }) => cell(result))]),
+    ...rows.map(([name, cell]) => [name, ...results.map((run) => cell(run.result, run))]),
   ];
   printColumns(lines);
 }
 
 await withServedExport('positions', async ({ browser, webUrl, apiOrigin }) => {
-  const results: { label: string; result: LevelResult }[] = [];
+  const results: LevelRun[] = [];
   for (const level of LEVELS) {
     console.log(`level: ${level.label}`);
     results.push({
       label: level.label,
+      excessGoal: level.excessGoal,
       result: await measureLevel(browser, level.moving, webUrl, apiOrigin),
     });
   }

@@ -246,6 +246,8 @@ async function measureLevel(
     if (level.scroll) {
       // A row names its instrument ("ABC/USD") and shows prices with five decimals.
       const plan = { ...SCROLL, row: '[A-Z]{3}/USD', price: '\\d\\.\\d{5}' };
+      // The first scroll mounts cards the page has not drawn yet: it warms up, unmeasured.
+      await probed([], { watched: [], scroll: plan });
       ({ result: quietScroll } = await probed([], { watched: [], scroll: plan }));
       const scrollFeed = snapshots(
         market,
@@ -383,7 +385,7 @@ const ROWS: Row[] = [
   [
     'pushed price → its text, p50',
     (level, r) => textCell(r, level.goals?.textP50Ms ?? null),
-    (goals) => (goals.textP50Ms === null ? "" : `≤ ${goals.textP50Ms.toFixed(1)} ms`),
+    (goals) => (goals.textP50Ms === null ? '' : `≤ ${goals.textP50Ms.toFixed(1)} ms`),
   ],
   [
     `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
