@@ -56,9 +56,15 @@ export function snapshotChanges(
   return moved;
 }
 
-/** `previous` with the moved entries in their places. */
-export function withChanges(previous: readonly unknown[], moved: readonly MovedEntry[]): unknown[] {
+/** `previous` with `entries` at `places`, the one after the other. */
+export function withChanges(
+  previous: readonly unknown[],
+  places: readonly number[],
+  entries: readonly unknown[],
+): unknown[] {
   const next = previous.slice();
-  for (const [index, entry] of moved) next[index] = entry;
+  places.forEach((place, index) => {
+    next[place] = entries[index];
+  });
   return next;
 }
