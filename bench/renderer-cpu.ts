@@ -34,19 +34,11 @@ interface ProcessCpu {
   gpu: number;
 }
 
-interface ProcessInfo {
-  type: string;
-  id: number;
-  cpuTime: number;
-}
-
 /** CPU seconds so far of every renderer and of the GPU process, in ms. */
 async function processCpu(browser: Browser): Promise<ProcessCpu> {
   const session = await browser.newBrowserCDPSession();
   try {
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-      processInfo: ProcessInfo[];
-    };
+    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
     const sum = (type: string) =>
       processInfo
         .filter((process) => process.type === type)
