@@ -48,12 +48,12 @@ export function openMarketSocket(url: string, events: MarketSocketEvents): Marke
         events.onClose();
         return;
       case 'whole':
-        quotes = (JSON.parse(report.message) as { quotes: unknown[] }).quotes;
+        quotes = report.quotes;
         events.onQuotes(quotes, { moved: null, offThread: true });
         return;
       case 'moved':
-        quotes = withChanges(quotes, report.places, JSON.parse(report.entries) as unknown[]);
-        events.onQuotes(quotes, { moved: report.places, offThread: true });
+        quotes = withChanges(quotes, report.moved);
+        events.onQuotes(quotes, { moved: report.moved.map(([index]) => index), offThread: true });
     }
   };
   // A worker that cannot run its script (a page policy against it): the socket counts as

@@ -6,8 +6,7 @@ export interface SnapshotDelivery {
   /** The places whose entries differ from the socket's previous snapshot; null when that is
    * not known (the first snapshot, other instruments or another order). */
   moved: readonly number[] | null;
-  /** Received off the page's thread, which has at most the moved entries' text to parse (a
-   * whole snapshot only now and then): applying it at once makes no long task. */
+  /** Received and parsed off the page's thread: applying it at once makes no long task. */
   offThread: boolean;
 }
 

@@ -47,12 +47,7 @@ describe('snapshotChanges', () => {
 
   it('rebuilds the snapshot from the one before and the moved entries', () => {
     const next = [before[0], quote('GBP/USD', '1.2712')];
-    const moved = snapshotChanges(before, next)!;
-    const rebuilt = withChanges(
-      before,
-      moved.map(([place]) => place),
-      moved.map(([, entry]) => entry),
-    );
+    const rebuilt = withChanges(before, snapshotChanges(before, next)!);
     expect(rebuilt).toEqual(next);
     // An entry that did not move is the very one of the snapshot before.
     expect(rebuilt[0]).toBe(before[0]);
@@ -77,22 +72,21 @@ describe('the market worker', () => {
 
   beforeEach(() => FakeWebSocket.install());
 
-  it('posts the first snapshot whole, then only what moved as text, and nothing for other messages', () => {
+  it('posts the first snapshot whole, then only what moved, and nothing for other messages', () => {
     const reports = startWorker();
     const socket = FakeWebSocket.latest();
     expect(socket.url).toBe('ws://127.0.0.1/ws/market');
     socket.open();
     const first = [quote('EUR/USD', '1.0850'), quote('GBP/USD', '1.2710')];
-    const firstMessage = { type: 'quotes', quotes: first };
-    socket.receive(firstMessage);
+    socket.receive({ type: 'quotes', quotes: first });
     socket.receive({ type: 'notice', quotes: [] });
     socket.receive('{not json');
     socket.receive({ type: 'quotes', quotes: [first[0], quote('GBP/USD', '1.2712')] });
     socket.drop();
     expect(reports).toEqual([
       { kind: 'open' },
-      { kind: 'whole', message: JSON.stringify(firstMessage) },
-      { kind: 'moved', places: [1], entries: JSON.stringify([quote('GBP/USD', '1.2712')]) },
+      { kind: 'whole', quotes: first },
+      { kind: 'moved', moved: [[1, quote('GBP/USD', '1.2712')]] },
       { kind: 'close' },
     ]);
   });

@@ -1,9 +1,7 @@
 // The market socket's worker on the web: it receives and parses every snapshot (some 160 KB
 // each, several a second) off the page's thread, and posts on only the entries that moved. Its
 // script is made from the text of the functions below, so they use nothing from outside them.
-// Entries go to the page as JSON text: the page parses hundreds of quotes from a text in half the
-// time it takes to read them out of a posted copy of the objects.
-import { snapshotChanges } from './snapshotChanges';
+import { snapshotChanges, type MovedEntry } from './snapshotChanges';
 
 /** What the page tells the worker: the socket to open. */
 export interface WorkerOrder {
@@ -14,10 +12,8 @@ export interface WorkerOrder {
 export type WorkerReport =
   | { kind: 'open' }
   | { kind: 'close' }
-  /** A snapshot to take whole: the message as it came, its `quotes` an array. */
-  | { kind: 'whole'; message: string }
-  /** The places that moved, and their entries in that order as a JSON array. */
-  | { kind: 'moved'; places: number[]; entries: string };
+  | { kind: 'whole'; quotes: unknown[] }
+  | { kind: 'moved'; moved: MovedEntry[] };
 
 interface WorkerScope {
   onmessage: ((event: { data: WorkerOrder }) => void) | null;
@@ -53,18 +49,7 @@ export function runMarketWorker(scope: WorkerScope, changesOf: ChangesOf): void 
       if (!Array.isArray(quotes)) return;
       const moved = changesOf(previous, quotes);
       previous = quotes;
-      if (moved === null) {
-        scope.postMessage({ kind: 'whole', message: event.data });
-        return;
-      }
-      const places: number[] = [];
-      const entries: unknown[] = [];
-      // Indexes rather than destructuring, which a compiler rewrites into a helper.
-      for (let index = 0; index < moved.length; index += 1) {
-        places.push(moved[index]![0]);
-        entries.push(moved[index]![1]);
-      }
-      scope.postMessage({ kind: 'moved', places, entries: JSON.stringify(entries) });
+      scope.postMessage(moved === null ? { kind: 'whole', quotes } : { kind: 'moved', moved });
     };
   };
 }

@@ -56,15 +56,9 @@ export function snapshotChanges(
   return moved;
 }
 
-/** `previous` with `entries` at `places`, the one after the other. */
-export function withChanges(
-  previous: readonly unknown[],
-  places: readonly number[],
-  entries: readonly unknown[],
-): unknown[] {
+/** `previous` with the moved entries in their places. */
+export function withChanges(previous: readonly unknown[], moved: readonly MovedEntry[]): unknown[] {
   const next = previous.slice();
-  places.forEach((place, index) => {
-    next[place] = entries[index];
-  });
+  for (const [index, entry] of moved) next[index] = entry;
   return next;
 }
