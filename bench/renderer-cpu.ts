@@ -93,6 +93,8 @@ async function measureLevel(served: ServedExport, moving: number): Promise<Level
         gpu: (after.gpu - before.gpu) / count,
       };
     };
+    // Both kinds once before the rounds: the first of each costs its compilation and caches.
+    await phase(WARM_UP_MESSAGES, true);
     await phase(WARM_UP_MESSAGES, false);
     const ignored: ProcessCpu[] = [];
     const snapshots: ProcessCpu[] = [];
