@@ -42,6 +42,8 @@ export const LiveLine = memo(function LiveLine({
     [lineHeight, fontScale],
   );
   const textStyle = [style, sizes.text, tone];
+  // A figure too wide for its column at a large font scale shrinks to fit on a phone rather
+  // than lose its last digits.
   return (
     <View style={styles.outer}>
       <View style={[styles.box, sizes.box]}>
@@ -68,8 +70,6 @@ function SourceText({
 }) {
   const { ref, text: shown, color } = useLiveText<Text>(source.text, source.color);
   return (
-    // A figure too wide for its column at a large font scale shrinks to fit on a phone rather
-    // than lose its last digits.
     <Text
       ref={ref}
       testID={testID}

@@ -9,7 +9,10 @@
 // - a list is handed a stable array of keys (symbols, position ids) from
 //   `useLiveQuotesSelector`, which changes only when rows appear or go;
 // - aggregates (a summary's time, totals of P&L) read their own small selector and render apart
-//   from the rows.
+//   from the rows;
+// - a figure that only shows text follows a `LiveSource` (`liveQuoteSource`, `liveStateSource`)
+//   through components/liveText, which in the browser writes each change into its element
+//   without rendering anything.
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 

@@ -29,7 +29,7 @@ const cardStyle = ({ pressed }: PressableStateCallbackType) => [
 ];
 
 /** One open position with its live price and P&L. The card's frame stays as it is while the
- * market moves: only its live figures follow the instrument and render when its quote moves.
+ * market moves: only its live figures follow the instrument, each changing when its text does.
  * The screen hands it the same position object until a reload changes it. */
 export const PositionCard = memo(function PositionCard({ position, onPress }: PositionCardProps) {
   const id = String(position.id);

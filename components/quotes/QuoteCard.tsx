@@ -53,8 +53,8 @@ const STAR_SIZE = 19;
 const nameOf = (live: LiveQuote | undefined) => live?.name;
 
 /** One instrument of the quotes list. The card renders only when the name or the star
- * changes; each live figure in it subscribes to the instrument by itself, so a price move
- * renders just the figures it changed, and the press target its spoken label. */
+ * changes; each live figure in it follows the instrument by itself, so a price move changes
+ * just the figures it moved, and the press target's spoken label. */
 export const QuoteCard = memo(function QuoteCard({
   symbol,
   favorite,

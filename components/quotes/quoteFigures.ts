@@ -1,4 +1,4 @@
-// The figures a quote card shows, each read apart from the others so that each renders only
+// The figures a quote card shows, each read apart from the others so that each changes only
 // when it changed.
 import { priceAsReceived, UNKNOWN_FIGURE } from '../../services/format';
 import { changeAsReceived } from '../../services/instruments';
@@ -36,7 +36,7 @@ export function spokenPrice(value: unknown): string {
 }
 
 /** What the card says after its symbol: "Euro, bid 1.08440, ask 1.08460, up 0.12%". One text,
- * so that the card's label renders only when what it says changed. */
+ * so that the card's label changes only when what it says changed. */
 export const spokenFigures: FigureOf<string> = (quote) => {
   if (quote === undefined) return '';
   const named = quote.name ? `${quote.name}, ` : '';
