@@ -20,7 +20,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const PUSH_EVERY_MS = 200;
 const PHASE_MESSAGES = 50;
 /** Each kind of phase runs this many times, alternating with the other. */
-const ROUNDS = 3;
+const ROUNDS = 5;
 const WARM_UP_MESSAGES = 10;
 const GOAL_RATIO = 1.3;
 
