@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Modal, type ModalProps, type NativeSyntheticEvent } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openingTimeText } from '../../components/positions/positionFigures';
 import { MARKET_ENDPOINTS, POSITION_ENDPOINTS } from '../../services/endpoints';
@@ -20,6 +19,7 @@ import {
 } from '../../testing/http';
 import { liveQuote, pushQuotes } from '../../testing/quotes';
 import { advanceTime, settleAfter, storeSession } from '../../testing/session';
+import { liveRegionTexts } from '../../testing/liveRegions';
 import { COLORS } from '../../theme/colors';
 import PositionsScreen from '../../components/positions/PositionsScreen';
 
@@ -94,19 +94,6 @@ const FIGURE_IDS = {
 const figure = (label: keyof typeof FIGURE_IDS, value: string) =>
   expect(screen.getByTestId(FIGURE_IDS[label])).toHaveTextContent(value, { exact: true });
 const colourOf = (testID: string) => screen.getByTestId(testID);
-
-function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
-}
-
-/** The texts of every live region on screen: a screen reader reads them out as they change. */
-const liveRegionTexts = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      (node.props.accessibilityLiveRegion != null || node.props['aria-live'] != null),
-  ).map(textOf);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { applyQuotes } from '../../../services/liveQuotes';
 import type { LiveQuote } from '../../../services/marketTypes';
@@ -15,6 +14,7 @@ import {
 } from '../../../testing/http';
 import { liveQuote, pushQuotes } from '../../../testing/quotes';
 import { advanceTime, storeSession } from '../../../testing/session';
+import { liveRegionTexts } from '../../../testing/liveRegions';
 import { NotificationWatcher } from '../../../components/notifications/useNotificationWatcher';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
@@ -80,18 +80,6 @@ async function openScreen(extra?: Handler) {
 
 const text = (value: string) => screen.getByText(value);
 
-function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
-}
-
-/** The texts of every live region on screen: a screen reader reads them out as they change. */
-const liveRegionTexts = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      (node.props.accessibilityLiveRegion != null || node.props['aria-live'] != null),
-  ).map(textOf);
 const gone = (value: string) => expect(screen.queryByText(value)).toBeNull();
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { applyQuotes } from '../../../services/liveQuotes';
 import { FakeWebSocket } from '../../../testing/fakeWebSocket';
 import { answerBy, okReply, tokenExpiringIn, type StubbedReply } from '../../../testing/http';
 import { liveQuote, pushQuotes } from '../../../testing/quotes';
 import { advanceTime, storeSession } from '../../../testing/session';
+import { liveRegionTexts } from '../../../testing/liveRegions';
 import QuotesScreen from '../../../components/quotes/QuotesScreen';
 
 // Every piece that shows the delay reads it through this hook: counting its calls counts what
@@ -59,17 +59,6 @@ function cutFeed(socket: 'drops' | 'falls silent' = 'drops') {
 
 const NOTICE = 'Prices delayed';
 const shownTimes = (value: string) => screen.queryAllByText(value).length;
-
-function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
-}
-
-/** What the screen's live regions hold: a screen reader reads them out on every change. */
-const liveRegionTexts = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion != null,
-  ).map(textOf);
 
 beforeEach(() => {
   jest.useFakeTimers();
