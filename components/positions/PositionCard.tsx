@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import Ionicons from '../Ionicons';
 import { priceAsReceived, asReceived } from '../../services/format';
@@ -8,7 +8,7 @@ import { liveQuoteSource } from '../../services/liveQuotes';
 import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
-import { useLiveLabel } from '../liveText';
+import { LiveLabelButton } from '../LiveLabelButton';
 import { LabelledValue } from './LabelledValue';
 import { openingTimeText, spokenPosition, type LiveTexts } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -76,18 +76,15 @@ function CardButton({ position, id, onPress, children }: CardButtonProps) {
       ),
     [position],
   );
-  const { ref, label } = useLiveLabel<View>(source);
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <LiveLabelButton
+      label={source}
       testID={`position-card-${id}`}
       onPress={() => onPress(position.id)}
       style={cardStyle}
     >
       {children}
-    </Pressable>
+    </LiveLabelButton>
   );
 }
 

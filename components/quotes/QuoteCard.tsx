@@ -12,7 +12,7 @@ import Ionicons from '../Ionicons';
 import { liveQuoteSource, useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
-import { useLiveLabel } from '../liveText';
+import { LiveLabelButton } from '../LiveLabelButton';
 import { LiveFigure } from './LiveFigure';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from '../layoutContainment';
 import { PriceColumn } from './PriceColumn';
@@ -179,19 +179,16 @@ function CardButton({ symbol, onPress, style, children }: CardButtonProps) {
       }),
     [symbol],
   );
-  const { ref, label } = useLiveLabel<View>(source);
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <LiveLabelButton
+      label={source}
       // What the card's "View market details" line says to the eye.
       accessibilityHint="Opens the order ticket with the market details"
       onPress={onPress}
       style={style}
     >
       {children}
-    </Pressable>
+    </LiveLabelButton>
   );
 }
 
