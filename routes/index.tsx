@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -6,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PENDING_PATH, SIGN_IN_PATH, TABS_HOME } from '../components/shell/landing';
 import { LoadingArtwork } from '../components/shell/LoadingArtwork';
-import { startupQuery, type StartupDecision } from '../components/shell/startupQuery';
+import type { StartupDecision } from '../components/shell/startupDecision';
+import { useStartupStage } from '../components/shell/startupStage';
 import { COLORS } from '../theme/colors';
 
 const MINIMUM_DISPLAY_MS = 200;
@@ -20,7 +20,9 @@ const DESTINATIONS: Record<Exclude<StartupDecision, 'offline'>, Href> = {
 /** The first route: decides where the client goes, and shows for at least a moment. Without
  * a connection the stored session is kept and the decision is taken again until it can be. */
 export default function OrbelinLoadingScreen() {
-  const { data: decision } = useQuery(startupQuery());
+  const stage = useStartupStage();
+  const [checked, setChecked] = useState<StartupDecision>();
+  const decision = stage.kind === 'decided' ? stage.decision : checked;
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -38,6 +40,11 @@ export default function OrbelinLoadingScreen() {
     <View style={styles.screen} pointerEvents="none">
       <StatusBar style="light" />
       <LoadingArtwork />
+      {stage.kind === 'checking' ? (
+        <stage.screens.ServerState>
+          <stage.screens.SessionStartup onDecision={setChecked} />
+        </stage.screens.ServerState>
+      ) : null}
       {ready && decision === 'offline' ? (
         <View style={styles.notice} accessibilityRole="alert">
           <Text style={styles.noticeTitle}>You are offline</Text>

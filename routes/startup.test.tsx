@@ -8,7 +8,7 @@ import type { ClientRecord } from '../services/auth';
 import { AUTH_ENDPOINTS } from '../services/endpoints';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { getAccessToken, getRefreshToken, getStoredClient } from '../services/session';
-import { OFFLINE_RETRY_MS } from '../components/shell/startupQuery';
+import { OFFLINE_RETRY_MS } from '../components/shell/startupDecision';
 import {
   answerBy,
   jsonReply as json,
@@ -43,6 +43,13 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** Renders the start and lets it read the stored session and take the screens it checks it
+ * with, so that timed cases count from the check's request. */
+async function startApp() {
+  renderRouter(routes, { initialUrl: '/' });
+  await advanceTime(0);
+}
 
 describe('start-up decision', () => {
   it('shows sign-in after 200 ms without asking the service when no session is stored', async () => {
@@ -111,7 +118,7 @@ describe('start-up decision', () => {
           ? json(200, { success: true, accessToken: tokenExpiringIn(900), refreshToken: 'r-2' })
           : meReply({ status: 'ACTIVE' });
       });
-      renderRouter(routes, { initialUrl: '/' });
+      await startApp();
       await advanceTime(REQUEST_TIMEOUT_MS + 100);
       expect(screen).toHavePathname('/');
       expect(screen.getByText('You are offline')).toBeTruthy();
@@ -144,7 +151,7 @@ describe('start-up decision', () => {
           setTimeout(() => resolve(meReply({ status: 'ACTIVE' })), 3000),
         ),
     );
-    renderRouter(routes, { initialUrl: '/' });
+    await startApp();
     await advanceTime(2990);
     expect(screen).toHavePathname('/');
     await advanceTime(20);

@@ -1,7 +1,6 @@
 // The app lock: whether the signed-in screens open only after the phone's own check of its
 // owner (face, fingerprint or passcode), and how long the app may stay in the background before
 // it asks again. Kept on this device only, in the keychain / keystore, apart from the session.
-import { queryOptions } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
@@ -97,11 +96,3 @@ export function subscribeOwnerPresence(listener: () => void): () => void {
   presenceListeners.add(listener);
   return () => presenceListeners.delete(listener);
 }
-
-export const appLockKeys = {
-  setting: ['appLock', 'setting'] as const,
-  capability: ['appLock', 'capability'] as const,
-};
-
-export const appLockQuery = () =>
-  queryOptions({ queryKey: appLockKeys.setting, queryFn: readAppLock, staleTime: Infinity });

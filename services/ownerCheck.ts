@@ -2,7 +2,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { queryOptions } from '@tanstack/react-query';
 
-import { APP_LOCK_PLATFORM, appLockKeys } from './appLock';
+import { APP_LOCK_PLATFORM } from './appLock';
+import { appLockKeys } from './appLockQuery';
 
 /** Whether this phone can check its owner: something enrolled, biometrics or a passcode. */
 export async function canCheckOwner(): Promise<boolean> {

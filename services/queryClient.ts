@@ -4,6 +4,8 @@
 // the network to come back.
 import { QueryClient } from '@tanstack/react-query';
 
+import { setServerStateClear } from './serverState';
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -26,7 +28,4 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-/** Forgets every client's data: the next client who signs in on this device sees none of it. */
-export function clearServerState(): void {
-  queryClient.clear();
-}
+setServerStateClear(() => queryClient.clear());

@@ -1,6 +1,6 @@
 import { clearAppLock, forgetOwnerPresent } from './appLock';
 import { logoutClient } from './auth';
-import { clearServerState } from './queryClient';
+import { clearServerState } from './serverState';
 import { clearSession, getRefreshToken } from './session';
 import { reportSessionEnded } from './sessionEnd';
 

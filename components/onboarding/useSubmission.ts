@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface SubmissionHandlers<Result> {
   /** May return a promise (storing a session, say); the next submission waits for it. */
@@ -19,48 +18,65 @@ export interface Submission<Args, Result> {
   abandon: () => void;
 }
 
-/** The request behind a form's main button, safe against double taps and late replies. */
+/** The request behind a form's main button, safe against double taps and late replies. It keeps
+ * its own busy state rather than the query layer's: the sign-in form uses it, and its download
+ * holds no query layer. */
 export function useSubmission<Args, Result>(
   send: (args: Args) => Promise<Result>,
 ): Submission<Args, Result> {
-  const { mutate, reset, isPending } = useMutation({ mutationFn: send });
+  const [busy, setBusy] = useState(false);
   // A ref, not state: a second tap can land before the busy render. It holds a token of the
   // submission under way, so that an abandoned one cannot end or answer for its successor.
   const running = useRef<symbol | null>(null);
+  const latestSend = useRef(send);
+  useLayoutEffect(() => {
+    latestSend.current = send;
+  });
+  // A screen that closes drops its submission: a late reply changes nothing.
+  useEffect(
+    () => () => {
+      running.current = null;
+    },
+    [],
+  );
 
   const isRunning = useCallback(() => running.current !== null, []);
-  const submit = useCallback(
-    (args: Args, { onSuccess, onError }: SubmissionHandlers<Result>) => {
-      if (running.current) return;
-      const own = Symbol('submission');
-      running.current = own;
-      const current = () => running.current === own;
-      const done = () => {
-        if (current()) running.current = null;
-      };
-      mutate(args, {
-        onSuccess: (result) => {
-          Promise.resolve()
+  const submit = useCallback((args: Args, { onSuccess, onError }: SubmissionHandlers<Result>) => {
+    if (running.current) return;
+    const own = Symbol('submission');
+    running.current = own;
+    const current = () => running.current === own;
+    const done = () => {
+      if (current()) running.current = null;
+    };
+    setBusy(true);
+    Promise.resolve()
+      .then(() => latestSend.current(args))
+      .then(
+        (result) => {
+          if (!current()) return;
+          setBusy(false);
+          return Promise.resolve()
             .then(() => onSuccess(result))
             .catch((failure: unknown) => {
               if (current()) onError(failure);
             })
             .finally(done);
         },
-        onError: (failure) => {
+        (failure: unknown) => {
+          if (!current()) return;
           done();
+          setBusy(false);
           onError(failure);
         },
-      });
-    },
-    [mutate],
-  );
+      );
+  }, []);
   const abandon = useCallback(() => {
     if (running.current === null) return;
+    // The request itself runs on; its reply is dropped.
     running.current = null;
-    // Detaches the mutation's callbacks of this submission; the request itself runs on.
-    reset();
-  }, [reset]);
+    setBusy(false);
+  }, []);
 
-  return { busy: isPending, isRunning, submit, abandon };
+  return { busy, isRunning, submit, abandon };
 }

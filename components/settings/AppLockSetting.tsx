@@ -6,8 +6,6 @@ import { RowCard } from '../RowCard';
 import { SegmentedFilter } from '../SegmentedFilter';
 import { sharedStyles } from '../sharedStyles';
 import {
-  appLockKeys,
-  appLockQuery,
   clearAppLock,
   DEFAULT_LOCK_DELAY,
   LOCK_DELAYS,
@@ -17,6 +15,7 @@ import {
   type AppLockSetting as Setting,
   type LockDelay,
 } from '../../services/appLock';
+import { appLockKeys, appLockQuery } from '../../services/appLockQuery';
 import { checkOwner, ownerCheckCapabilityQuery } from '../../services/ownerCheck';
 import { getStoredClient } from '../../services/session';
 import { COLORS } from '../../theme/colors';

@@ -5,7 +5,6 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useSubmission } from '../onboarding/useSubmission';
 import {
   APP_LOCK_PLATFORM,
-  appLockQuery,
   forgetOwnerPresent,
   isOwnerPresent,
   LOCK_DELAYS,
@@ -13,6 +12,7 @@ import {
   subscribeOwnerPresence,
   type AppLockSetting,
 } from '../../services/appLock';
+import { appLockQuery } from '../../services/appLockQuery';
 import { checkOwner } from '../../services/ownerCheck';
 import { signOut } from '../../services/signOut';
 import { COLORS } from '../../theme/colors';

@@ -1,5 +1,3 @@
-// What the screens of the first download call only once something happens (the client signs
-// in, a stored session is checked at start): the session services and the reply schemas they
+// What the screens of the first download call only once the client signs in: the session services and the reply schemas they
 // bring (~19 KiB gzip) ride in the screens' chunk, not in the download before sign-in.
 export { loginClient } from '../../services/auth';
-export { resolveAuthState } from '../../services/authState';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { dropAppLockOfOthers, noteOwnerPresent } from '../../services/appLock';
 import type { ClientRecord, SessionRecord } from '../../services/auth';
-import { clearServerState } from '../../services/queryClient';
+import { clearServerState } from '../../services/serverState';
 import { saveSession } from '../../services/session';
 import { onSessionEnded } from '../../services/sessionEnd';
 

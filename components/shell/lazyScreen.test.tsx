@@ -10,7 +10,10 @@ jest.mock('./screens', () => {
   mockFetches += 1;
   if (mockFetches === 1) throw new Error('chunk failed to load');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { QuotesScreen: () => <MockText>quotes screen</MockText> };
+  return {
+    ServerState: ({ children }: { children: React.ReactNode }) => children,
+    QuotesScreen: () => <MockText>quotes screen</MockText>,
+  };
 });
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../theme/colors';
 
 type Screens = typeof import('./screens');
-type ScreenName = Exclude<keyof Screens, 'services'>;
+type ScreenName = Exclude<keyof Screens, 'services' | 'ServerState' | 'SessionStartup'>;
 
 /** The longest wait for idle time before the screens are fetched anyway. */
 const PRELOAD_WAIT_MS = 500;
@@ -39,7 +39,8 @@ export function deferredServices(): Promise<Screens['services']> {
  * boundary, and its retry fetches again instead of repeating the failure.
  */
 export function lazyScreen(name: ScreenName): ComponentType {
-  const load = () => fetchScreens().then((screens) => ({ default: screens[name] }));
+  const load = () =>
+    fetchScreens().then((screens) => ({ default: () => <Drawn screens={screens} name={name} /> }));
   const lazyOnce = () =>
     lazy(() =>
       load().catch((error: unknown) => {
@@ -54,10 +55,7 @@ export function lazyScreen(name: ScreenName): ComponentType {
     // Taken once: a route that mounted suspended keeps its boundary, so that its screen is
     // never mounted anew when the chunk arrives.
     const [mountedLoaded] = useState(() => loaded);
-    if (mountedLoaded !== undefined) {
-      const Loaded = mountedLoaded[name];
-      return <Loaded />;
-    }
+    if (mountedLoaded !== undefined) return <Drawn screens={mountedLoaded} name={name} />;
     return (
       <Suspense fallback={<ScreenPending />}>
         <Screen />
@@ -65,6 +63,16 @@ export function lazyScreen(name: ScreenName): ComponentType {
     );
   }
   return LazyRoute;
+}
+
+/** A fetched screen inside the query layer, which comes with the screens. */
+function Drawn({ screens, name }: { screens: Screens; name: ScreenName }) {
+  const Screen = screens[name];
+  return (
+    <screens.ServerState>
+      <Screen />
+    </screens.ServerState>
+  );
 }
 
 /** Fetches the screens once the screen that calls it is drawn and the page is idle, so that

@@ -2,6 +2,8 @@
 // the modules that two screens share before the sign-in screen, and a client who signs in needs
 // the tabs at once and the rest soon after. Each route names its screen here.
 export * as services from './deferredServices';
+export { ServerState } from './ServerState';
+export { SessionStartup } from './SessionStartup';
 export { default as BankAccountScreen } from '../wallet/bank/BankAccountScreen';
 export { default as CompanyInfoScreen } from '../legal/CompanyInfoScreen';
 export { default as CreateTicketScreen } from '../tickets/CreateTicketScreen';
