@@ -3,16 +3,22 @@
 
 const MINUTE_MS = 60_000;
 
-const INDIAN_DATE = new Intl.DateTimeFormat('en-IN', {
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-});
+/** A date format made on its first use: making one loads the locale's data, some 20 ms of a
+ * slow phone's start that a screen without dates should not pay. */
+export function lazyDateFormat(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): (date: Date) => string {
+  let format: Intl.DateTimeFormat | undefined;
+  return (date) => (format ??= new Intl.DateTimeFormat(locale, options)).format(date);
+}
+
+const indianDate = lazyDateFormat('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 
 /** A two-digit day, the short month and the year, as the device's en-IN locale data writes
  * them (the separator differs between ICU versions: "05-Mar-2025", "05 Mar 2025"). */
 export function formatIndianDate(date: Date): string {
-  return INDIAN_DATE.format(date);
+  return indianDate(date);
 }
 
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'} ago`;

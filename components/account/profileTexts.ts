@@ -1,5 +1,5 @@
 // How the account screens word the profile's values. Dates are written for Indian English.
-import { formatIndianDate } from '../../services/dates';
+import { formatIndianDate, lazyDateFormat } from '../../services/dates';
 
 export const NOT_PROVIDED = 'Not provided';
 
@@ -43,7 +43,7 @@ export function joinText(registeredAt: string): string {
   return day === null ? ' ' : `Joined ${formatIndianDate(day)}`;
 }
 
-const INDIAN_DATE_TIME = new Intl.DateTimeFormat('en-IN', {
+const indianDateTime = lazyDateFormat('en-IN', {
   day: '2-digit',
   month: 'short',
   year: 'numeric',
@@ -55,5 +55,5 @@ const INDIAN_DATE_TIME = new Intl.DateTimeFormat('en-IN', {
 
 /** "05 Mar 2025, 02:07:09 pm", with the device's locale data. */
 export function formatIndianDateTime(date: Date): string {
-  return INDIAN_DATE_TIME.format(date);
+  return indianDateTime(date);
 }

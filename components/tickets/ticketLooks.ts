@@ -1,6 +1,7 @@
 // How a ticket's status, priority, code and times read on the ticket screens.
 import type { ComponentProps } from 'react';
 
+import { lazyDateFormat } from '../../services/dates';
 import { UNKNOWN_FIGURE } from '../../services/format';
 import { COLORS } from '../../theme/colors';
 import { enumerationText } from '../account/profileTexts';
@@ -103,7 +104,7 @@ export function paleTile(color: string): string {
   return `${color}1F`;
 }
 
-const TICKET_TIME = new Intl.DateTimeFormat('en-IN', {
+const ticketTime = lazyDateFormat('en-IN', {
   day: '2-digit',
   month: 'short',
   year: 'numeric',
@@ -116,5 +117,5 @@ const TICKET_TIME = new Intl.DateTimeFormat('en-IN', {
  * cannot be read. */
 export function formatTicketTime(timestamp: string): string {
   const date = new Date(timestamp);
-  return Number.isNaN(date.getTime()) ? '' : TICKET_TIME.format(date);
+  return Number.isNaN(date.getTime()) ? '' : ticketTime(date);
 }
