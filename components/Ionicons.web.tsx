@@ -42,5 +42,8 @@ export default function Ionicons({
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  // Clipped to its own box: unclipped, a glyph over a tile gave every card of a scrolled list
+  // compositing layers of its own in Chromium at a device pixel ratio of 1 (14 of the quotes
+  // screen's 23 layers), which every later frame paid for.
+  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal', overflow: 'hidden' },
 });
