@@ -51,9 +51,11 @@ export function openMarketSocket(url: string, events: MarketSocketEvents): Marke
         quotes = report.quotes;
         events.onQuotes(quotes, { moved: null, offThread: true });
         return;
-      case 'moved':
-        quotes = withChanges(quotes, report.moved);
-        events.onQuotes(quotes, { moved: report.moved.map(([index]) => index), offThread: true });
+      case 'moved': {
+        const changed = withChanges(quotes, report.moved);
+        quotes = changed.quotes;
+        events.onQuotes(quotes, { moved: changed.moved, offThread: true });
+      }
     }
   };
   // A worker that cannot run its script (a page policy against it): the socket counts as

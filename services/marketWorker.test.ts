@@ -14,43 +14,43 @@ describe('snapshotChanges', () => {
   it.each([
     ['no snapshot before', null, before, null],
     ['nothing moved', before, before.map((entry) => ({ ...entry })), []],
+    ['one price moved', before, [before[0], quote('GBP/USD', '1.2712')], [1]],
+    ['a member came', before, [quote('EUR/USD', '1.0850', { name: 'Euro' }), before[1]], [0]],
+    ['a member went', before, [{ symbol: 'EUR/USD', reference: '1.0850' }, before[1]], [0]],
+    ['a member is an object', [{ symbol: 'A', extra: {} }], [{ symbol: 'A', extra: {} }], [0]],
     [
-      'one price moved',
+      'an entry names the prototype',
       before,
-      [before[0], quote('GBP/USD', '1.2712')],
-      [[1, quote('GBP/USD', '1.2712')]],
-    ],
-    [
-      'a member came',
-      before,
-      [quote('EUR/USD', '1.0850', { name: 'Euro' }), before[1]],
-      [[0, quote('EUR/USD', '1.0850', { name: 'Euro' })]],
-    ],
-    [
-      'a member went',
-      before,
-      [{ symbol: 'EUR/USD', reference: '1.0850' }, before[1]],
-      [[0, { symbol: 'EUR/USD', reference: '1.0850' }]],
-    ],
-    [
-      'a member is an object',
-      [{ symbol: 'A', extra: {} }],
-      [{ symbol: 'A', extra: {} }],
-      [[0, { symbol: 'A', extra: {} }]],
+      [before[0], JSON.parse('{"symbol":"GBP/USD","__proto__":{"reference":"9"}}') as object],
+      [1],
     ],
     ['an instrument came', before, [...before, quote('USD/JPY', '151.20')], null],
     ['the order changed', before, [before[1], before[0]], null],
     ['an entry lost its symbol', before, [before[0], { reference: '1.2710' }], null],
   ])('%s', (_, previous, next, moved) => {
-    expect(snapshotChanges(previous, next)).toEqual(moved);
+    const changes = snapshotChanges(previous, next);
+    if (moved === null) {
+      expect(changes).toBeNull();
+      return;
+    }
+    // The snapshot before and the changes give the snapshot again, member for member.
+    const rebuilt = withChanges(previous, changes!);
+    expect(rebuilt.moved).toEqual(moved);
+    expect(rebuilt.quotes).toEqual(next);
+    rebuilt.quotes.forEach((entry, place) => {
+      expect(Object.getPrototypeOf(entry)).toBe(Object.getPrototypeOf(next[place]));
+      // An entry that did not move is the very one of the snapshot before.
+      if (!moved.includes(place)) expect(entry).toBe(previous[place]);
+    });
   });
 
-  it('rebuilds the snapshot from the one before and the moved entries', () => {
+  it('hands on only the members that moved, and leaves the snapshot before as it was', () => {
     const next = [before[0], quote('GBP/USD', '1.2712')];
-    const rebuilt = withChanges(before, snapshotChanges(before, next)!);
-    expect(rebuilt).toEqual(next);
-    // An entry that did not move is the very one of the snapshot before.
-    expect(rebuilt[0]).toBe(before[0]);
+    expect(snapshotChanges(before, next)).toEqual({
+      keys: ['reference'],
+      changes: [1, 1, 0, '1.2712'],
+    });
+    withChanges(before, snapshotChanges(before, next)!);
     expect(before[1]).toEqual(quote('GBP/USD', '1.2710'));
   });
 });
@@ -86,7 +86,7 @@ describe('the market worker', () => {
     expect(reports).toEqual([
       { kind: 'open' },
       { kind: 'whole', quotes: first },
-      { kind: 'moved', moved: [[1, quote('GBP/USD', '1.2712')]] },
+      { kind: 'moved', moved: { keys: ['reference'], changes: [1, 1, 0, '1.2712'] } },
       { kind: 'close' },
     ]);
   });

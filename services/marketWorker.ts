@@ -1,7 +1,7 @@
 // The market socket's worker on the web: it receives and parses every snapshot (some 160 KB
 // each, several a second) off the page's thread, and posts on only the entries that moved. Its
 // script is made from the text of the functions below, so they use nothing from outside them.
-import { snapshotChanges, type MovedEntry } from './snapshotChanges';
+import { snapshotChanges, type SnapshotChanges } from './snapshotChanges';
 
 /** What the page tells the worker: the socket to open. */
 export interface WorkerOrder {
@@ -13,7 +13,7 @@ export type WorkerReport =
   | { kind: 'open' }
   | { kind: 'close' }
   | { kind: 'whole'; quotes: unknown[] }
-  | { kind: 'moved'; moved: MovedEntry[] };
+  | { kind: 'moved'; moved: SnapshotChanges };
 
 interface WorkerScope {
   onmessage: ((event: { data: WorkerOrder }) => void) | null;
