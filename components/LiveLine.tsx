@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { LiveSource } from '../services/liveQuotes';
+import { FIGURE_LINE } from './figureLine';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from './layoutContainment';
 import { useLiveText } from './liveText';
 
@@ -41,14 +42,19 @@ export const LiveLine = memo(function LiveLine({
     () => ({ box: { height: lineHeight * fontScale }, text: { lineHeight } }),
     [lineHeight, fontScale],
   );
-  const textStyle = [style, sizes.text, tone];
+  const textStyle = [style, sizes.text, FIGURE_LINE.style, tone];
   // A figure too wide for its column at a large font scale shrinks to fit on a phone rather
   // than lose its last digits.
   return (
     <View style={styles.outer}>
       <View style={[styles.box, sizes.box]}>
         {typeof children === 'string' ? (
-          <Text testID={testID} style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            testID={testID}
+            style={textStyle}
+            numberOfLines={FIGURE_LINE.numberOfLines}
+            adjustsFontSizeToFit
+          >
             {children}
           </Text>
         ) : (
@@ -74,7 +80,7 @@ function SourceText({
       ref={ref}
       testID={testID}
       style={color === undefined ? style : [...style, { color: color }]}
-      numberOfLines={1}
+      numberOfLines={FIGURE_LINE.numberOfLines}
       adjustsFontSizeToFit
     >
       {shown}

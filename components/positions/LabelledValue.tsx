@@ -1,5 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FIGURE_LINE } from '../figureLine';
+
 /** Stylesheet entries for a figure's frame, label and value. */
 export interface FigureLayout {
   frame: ViewStyle;
@@ -21,7 +23,11 @@ export function LabelledValue({ label, value, layout, tone, testID }: LabelledVa
   return (
     <View style={layout.frame}>
       <Text style={layout.label}>{label}</Text>
-      <Text testID={testID} style={[layout.value, tone]} numberOfLines={1}>
+      <Text
+        testID={testID}
+        style={[layout.value, FIGURE_LINE.style, tone]}
+        numberOfLines={FIGURE_LINE.numberOfLines}
+      >
         {value}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { liveQuoteSource } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
+import { FIGURE_LINE } from '../figureLine';
 import { useLiveText } from '../liveText';
 import { CARD_MAX_FONT_SCALE } from './quoteCardLayout';
 
@@ -29,8 +30,8 @@ export function LiveFigure({ symbol, text, style, tone }: LiveFigureProps) {
   return (
     <Text
       ref={ref}
-      style={color === undefined ? style : [style, { color }]}
-      numberOfLines={1}
+      style={[style, FIGURE_LINE.style, color === undefined ? undefined : { color }]}
+      numberOfLines={FIGURE_LINE.numberOfLines}
       maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
     >
       {shown}
