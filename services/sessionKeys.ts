@@ -1,5 +1,5 @@
-// Query keys of the signed-in session, apart from its loads: the start-up decision is taken
-// before the session services are fetched.
+// Query keys of the signed-in session, apart from its loads, such as the start's check of a
+// stored session.
 export const sessionKeys = {
   startup: ['session', 'startup'] as const,
   token: ['session', 'token'] as const,

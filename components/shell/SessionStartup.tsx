@@ -7,7 +7,7 @@ import { resolveAuthState } from '../../services/authState';
 import { sessionKeys } from '../../services/sessionKeys';
 import { OFFLINE_RETRY_MS, type StartupDecision } from './startupDecision';
 
-export const sessionStartupQuery = () =>
+const sessionStartupQuery = () =>
   queryOptions({
     queryKey: sessionKeys.startup,
     queryFn: () => resolveAuthState().catch((): StartupDecision => 'unauthenticated'),
