@@ -1,11 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
+import { act, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import type { LiveSource } from '../services/liveQuotes';
 import { useLiveLabel, useLiveText } from './liveText.web';
+import { OffscreenProvider, useOffscreenWatch } from './offscreenHold.web';
 
 /** A value the test moves by hand, telling its subscribers as the feed does. */
 function movingSource<T>(initial: T): LiveSource<T> & { move(value: T): void; listeners: number } {
@@ -124,5 +125,93 @@ describe('a live figure in the browser', () => {
     act(() => label.move('EUR/USD, bid 1.08450'));
     expect(host.querySelector('div')!.getAttribute('aria-label')).toBe('EUR/USD, bid 1.08450');
     expect(rendered).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** An IntersectionObserver the test drives: it tells what it was told to watch. */
+class TestObserver {
+  static last: TestObserver | null = null;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {
+    TestObserver.last = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** Every watched row is now near the screen, or away from it. */
+  move(near: boolean) {
+    const entries = [...this.watched].map(
+      (target) => ({ target, isIntersecting: near }) as IntersectionObserverEntry,
+    );
+    this.report(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+describe('a live figure in a row away from the screen', () => {
+  beforeAll(() => {
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = TestObserver;
+  });
+
+  afterAll(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  /** A row as the lists' (whose frame is React Native Web's element). */
+  function Hold({ children }: { children: ReactNode }) {
+    const ref = useRef<HTMLDivElement>(null);
+    const state = useOffscreenWatch(ref);
+    return (
+      <div ref={ref}>
+        <OffscreenProvider value={state}>{children}</OffscreenProvider>
+      </div>
+    );
+  }
+
+  function Row({ text, label }: { text: LiveSource<string>; label: LiveSource<string> }) {
+    return (
+      <Hold>
+        <Spoken label={label} />
+        <Figure text={text} />
+      </Hold>
+    );
+  }
+
+  function Spoken({ label }: { label: LiveSource<string> }) {
+    const { ref, label: spoken } = useLiveLabel<HTMLDivElement>(label);
+    return <div ref={ref} aria-label={spoken} />;
+  }
+
+  it('writes nothing while away, the latest once near, and keeps its spoken words current', () => {
+    const text = movingSource('1.08440');
+    const label = movingSource('bid 1.08440');
+    act(() => root.render(<Row text={text} label={label} />));
+    const observer = TestObserver.last!;
+    expect(observer.watched.size).toBe(1);
+
+    act(() => observer.move(false));
+    act(() => {
+      text.move('1.08450');
+      label.move('bid 1.08450');
+      text.move('1.08460');
+    });
+    expect(shown().textContent).toBe('1.08440');
+    expect(host.querySelector('[aria-label]')!.getAttribute('aria-label')).toBe('bid 1.08450');
+
+    act(() => observer.move(true));
+    expect(shown().textContent).toBe('1.08460');
+    act(() => text.move('1.08470'));
+    expect(shown().textContent).toBe('1.08470');
+    expect(rendered).toHaveBeenCalledTimes(1);
+
+    act(() => root.unmount());
+    expect(observer.watched.size).toBe(0);
+    expect(text.listeners).toBe(0);
+    root = createRoot(host);
   });
 });

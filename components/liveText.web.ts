@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { LiveSource } from '../services/liveQuotes';
 import type { LiveTextView } from './liveText';
+import { useOffscreenHold, type OffscreenState } from './offscreenHold.web';
 
 export type { LiveTextView } from './liveText';
 
@@ -22,27 +23,37 @@ function writeText(element: HTMLElement, text: string): void {
 }
 
 /**
- * Keeps `write` of a source's value on the element behind `ref`: at once on every change of
- * the source, and after every commit of the caller, since React then leaves the element as its
- * own last render had it, which may be older than what was written since.
+ * Keeps `write` of a source's value on the element behind `ref`: on every change of the source
+ * (at once, or once the row held off screen comes near), and after every commit of the caller,
+ * since React then leaves the element as its own last render had it, which may be older than
+ * what was written since.
  */
 function useWrite<T>(
   ref: RefObject<unknown>,
   source: LiveSource<T> | undefined,
   write: (element: HTMLElement, value: T) => void,
+  hold: OffscreenState | null,
 ): void {
   const written = useRef<{ value: T } | null>(null);
   useLayoutEffect(() => {
     if (source === undefined) return;
-    return source.subscribe(() => {
+    const update = () => {
       const element = elementOf(ref);
       const value = source.read();
       if (element === null || (written.current !== null && Object.is(written.current.value, value)))
         return;
       written.current = { value };
       write(element, value);
+    };
+    const unsubscribe = source.subscribe(() => {
+      if (hold === null || hold.near) update();
+      else hold.waiting.add(update);
     });
-  }, [ref, source, write]);
+    return () => {
+      unsubscribe();
+      hold?.waiting.delete(update);
+    };
+  }, [ref, source, write, hold]);
   useLayoutEffect(() => {
     const element = elementOf(ref);
     if (source === undefined || element === null) return;
@@ -64,8 +75,9 @@ export function useLiveText<Host>(
   color?: LiveSource<string | undefined>,
 ): LiveTextView<Host> {
   const ref = useRef<Host>(null);
-  useWrite(ref, text, writeText);
-  useWrite(ref, color, writeColor);
+  const hold = useOffscreenHold();
+  useWrite(ref, text, writeText, hold);
+  useWrite(ref, color, writeColor, hold);
   return { ref, text: text.read(), color: color?.read() };
 }
 
@@ -74,6 +86,7 @@ export function useLiveLabel<Host>(label: LiveSource<string>): {
   label: string;
 } {
   const ref = useRef<Host>(null);
-  useWrite(ref, label, writeLabel);
+  // A screen reader may read a row it has not scrolled to: its words never wait.
+  useWrite(ref, label, writeLabel, null);
   return { ref, label: label.read() };
 }

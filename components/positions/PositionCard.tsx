@@ -9,6 +9,7 @@ import type { Position } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLine } from '../LiveLine';
 import { LiveLabelButton } from '../LiveLabelButton';
+import { OffscreenHold } from '../offscreenHold';
 import { LabelledValue } from './LabelledValue';
 import { openingTimeText, spokenPosition, type LiveTexts } from './positionFigures';
 import { toneStyles } from './toneStyles';
@@ -34,27 +35,29 @@ const cardStyle = ({ pressed }: PressableStateCallbackType) => [
 export const PositionCard = memo(function PositionCard({ position, onPress }: PositionCardProps) {
   const id = String(position.id);
   return (
-    <CardButton position={position} id={id} onPress={onPress}>
-      <View style={[styles.accent, position.side === 'BUY' ? styles.buyFill : styles.sellFill]} />
-      <CardHeading position={position} />
-      <View style={styles.panel}>
-        <LabelledValue
-          layout={COLUMN}
-          label="ENTRY PRICE"
-          value={priceAsReceived(position.sellingPrice)}
-        />
-        <View style={styles.divider} />
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>MARKET PRICE</Text>
-          <MarketPriceLine position={position} id={id} />
+    <OffscreenHold>
+      <CardButton position={position} id={id} onPress={onPress}>
+        <View style={[styles.accent, position.side === 'BUY' ? styles.buyFill : styles.sellFill]} />
+        <CardHeading position={position} />
+        <View style={styles.panel}>
+          <LabelledValue
+            layout={COLUMN}
+            label="ENTRY PRICE"
+            value={priceAsReceived(position.sellingPrice)}
+          />
+          <View style={styles.divider} />
+          <View style={styles.column}>
+            <Text style={styles.columnLabel}>MARKET PRICE</Text>
+            <MarketPriceLine position={position} id={id} />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.column}>
+            <Text style={styles.columnLabel}>P&L</Text>
+            <PnlLines position={position} id={id} />
+          </View>
         </View>
-        <View style={styles.divider} />
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>P&L</Text>
-          <PnlLines position={position} id={id} />
-        </View>
-      </View>
-    </CardButton>
+      </CardButton>
+    </OffscreenHold>
   );
 });
 

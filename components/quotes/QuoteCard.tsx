@@ -13,6 +13,7 @@ import { liveQuoteSource, useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { LiveLabelButton } from '../LiveLabelButton';
+import { OffscreenHold } from '../offscreenHold';
 import { LiveFigure } from './LiveFigure';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from '../layoutContainment';
 import { PriceColumn } from './PriceColumn';
@@ -71,7 +72,7 @@ export const QuoteCard = memo(function QuoteCard({
   // The star lies over the card rather than inside it: a button within a button is not
   // allowed on the web, and its tap must not open the ticket.
   return (
-    <View style={styles.frame}>
+    <OffscreenHold style={styles.frame}>
       <CardButton
         symbol={symbol}
         onPress={() => onSelect(symbol)}
@@ -153,7 +154,7 @@ export const QuoteCard = memo(function QuoteCard({
           color={favorite ? FAVORITE_STAR : COLORS.textMuted}
         />
       </Pressable>
-    </View>
+    </OffscreenHold>
   );
 });
 
