@@ -1,7 +1,7 @@
 // The icon set on the web: a glyph of the app's icon font (the package's font cut down to the
-// glyphs the app names, written by scripts/subset-icons.ts) in a text, the font declared once by a
-// style rule. The browser fetches the font when it first draws a glyph; expo-font's loader, the
-// asset resolver and the font observer (~13 KiB gzip of the first download) are not needed for it.
+// glyphs the app names, written by scripts/subset-icons.ts) in a text, the font added once to the
+// document's fonts and fetched as the app starts; expo-font's loader, the asset resolver and the
+// font observer (~13 KiB gzip of the first download) are not needed for it.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,11 +13,18 @@ const DEFAULT_SIZE = 12;
 
 // Metro gives a font's address on the web; the export is a static page, so a document exists.
 if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent =
-    `@font-face{font-family:${FAMILY};font-display:block;` +
-    `src:url(${JSON.stringify(String(font))}) format("truetype")}`;
-  document.head.appendChild(rule);
+  const source = `url(${JSON.stringify(String(font))}) format("truetype")`;
+  if (typeof FontFace === 'function') {
+    // Fetched now rather than when the first screen is laid out: the screen draws its icons in
+    // its first frame, and its first layout does not search the system's fonts for the glyphs.
+    const face = new FontFace(FAMILY, source, { display: 'block' });
+    (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
+    face.load().catch(() => undefined);
+  } else {
+    const rule = document.createElement('style');
+    rule.textContent = `@font-face{font-family:${FAMILY};font-display:block;src:${source}}`;
+    document.head.appendChild(rule);
+  }
 }
 
 export default function Ionicons({
