@@ -12,7 +12,8 @@
 //   from the rows;
 // - a figure that only shows text follows a `LiveSource` (`liveQuoteSource`, `liveStateSource`)
 //   through components/liveText, which in the browser writes each change into its element
-//   without rendering anything.
+//   without rendering anything (in a list row kept off screen, once the row comes near:
+//   components/offscreenHold).
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
@@ -28,6 +29,9 @@ import { indexMoved, indexSnapshot, listsEveryEntry, type SnapshotIndex } from '
 export interface LiveQuotesState {
   quotes: readonly LiveQuote[];
   quotesBySymbol: ReadonlyMap<string, LiveQuote>;
+  /** Quotes of the same instruments as `quotes`, in the same order: the same array from one
+   * snapshot to the next while only prices move (see `SnapshotIndex`). */
+  instruments: readonly LiveQuote[];
   loading: boolean;
   error: string | null;
   lastUpdated: Date | null;
@@ -47,6 +51,7 @@ const POLL_FAILED = 'Unable to load live quotes.';
 let state: LiveQuotesState = {
   quotes: [],
   quotesBySymbol: new Map(),
+  instruments: [],
   loading: true,
   error: null,
   lastUpdated: null,
@@ -98,10 +103,11 @@ export function applyQuotes(incoming: readonly unknown[]): void {
   install(indexSnapshot(incoming, state.quotesBySymbol));
 }
 
-function install({ quotes, quotesBySymbol }: SnapshotIndex): void {
+function install({ quotes, quotesBySymbol, instruments }: SnapshotIndex): void {
   setState({
     quotes,
     quotesBySymbol,
+    instruments,
     error: null,
     lastUpdated: quotes.length > 0 ? new Date() : state.lastUpdated,
     stale: false,

@@ -127,6 +127,18 @@ describe('indexMoved', () => {
   });
 
   it.each([
+    ['only prices moved', { bid: '1.2700' }, true],
+    ['a name changed', { name: 'Cable' }, false],
+    ['a category changed', { category: 'Metals' }, false],
+  ])('%s: the earlier list of instruments stands (%s)', (_case, change, kept) => {
+    const incoming = [well, { ...gbp, ...change }, jpy];
+    const index = indexMoved(incoming, [1], base)!;
+    expect(index.instruments === base.instruments).toBe(kept);
+    const listed = ({ symbol, name, category }: LiveQuote) => [symbol, name, category];
+    expect(index.instruments.map(listed)).toEqual(index.quotes.map(listed));
+  });
+
+  it.each([
     ['another length', [well, gbp], [1]],
     ['another instrument at a moved place', [well, liveQuote('AUD/USD'), jpy], [1]],
     ['a moved entry that is no quote', [well, { symbol: '' }, jpy], [1]],

@@ -7,6 +7,10 @@ import type { LiveQuote } from './marketTypes';
 export interface SnapshotIndex {
   quotes: LiveQuote[];
   quotesBySymbol: Map<string, LiveQuote>;
+  /** Quotes of the same instruments as `quotes` (symbol, name and category, in order): the
+   * earlier index's array while snapshots only move prices, so a screen that lists instruments
+   * sees that nothing changed without comparing hundreds of them. */
+  instruments: readonly LiveQuote[];
 }
 
 type Members = Record<string, unknown>;
@@ -120,7 +124,7 @@ export function indexSnapshot(
     quotes.push(quote);
     quotesBySymbol.set(quote.symbol, quote);
   }
-  return { quotes, quotesBySymbol };
+  return { quotes, quotesBySymbol, instruments: quotes };
 }
 
 /**
@@ -138,15 +142,17 @@ export function indexMoved(
   if (incoming.length !== previous.quotes.length) return null;
   const quotes = previous.quotes.slice();
   const quotesBySymbol = new Map(previous.quotesBySymbol);
+  let sameInstruments = true;
   for (const index of moved) {
     const before = quotes[index];
     const next = toLiveQuote(incoming[index]);
     if (before === undefined || next === null || next.symbol !== before.symbol) return null;
     const quote = sameQuote(before, next) ? before : next;
+    if (quote.name !== before.name || quote.category !== before.category) sameInstruments = false;
     quotes[index] = quote;
     quotesBySymbol.set(quote.symbol, quote);
   }
-  return { quotes, quotesBySymbol };
+  return { quotes, quotesBySymbol, instruments: sameInstruments ? previous.instruments : quotes };
 }
 
 /** Every entry of `incoming` is a quote at its own place and no symbol comes twice: a later

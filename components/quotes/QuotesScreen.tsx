@@ -84,7 +84,7 @@ const lastUpdateOf = ({ lastUpdated }: LiveQuotesState) =>
   lastUpdated ? formatClockTime(lastUpdated) : '—';
 
 // The list's instruments: kept while snapshots only move prices (see `sameInstruments`).
-const instrumentsOf = ({ quotes }: LiveQuotesState): readonly Instrument[] => quotes;
+const instrumentsOf = ({ instruments }: LiveQuotesState): readonly Instrument[] => instruments;
 
 export default function QuotesScreen() {
   const insets = useSafeAreaInsets();
