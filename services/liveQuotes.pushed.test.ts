@@ -113,29 +113,6 @@ describe('a scroll', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('holds a poll that lands during it as well, and indexes the next pushed snapshot whole', async () => {
-    const leave = feed.subscribeLiveQuotes(() => undefined);
-    await jest.advanceTimersByTimeAsync(0);
-    push([eur, gbp, jpy], null);
-    await jest.advanceTimersByTimeAsync(4900);
-
-    feed.holdWhileScrolling();
-    const movedEur = { ...eur, bid: '1.1111' };
-    push([movedEur, gbp, jpy], [0]);
-    // The poll of 5 s lands while the list still scrolls.
-    polled = [{ ...eur, bid: '9.9999' }, gbp, jpy];
-    await jest.advanceTimersByTimeAsync(100);
-    expect(state().quotes).toEqual([eur, gbp, jpy]);
-    await jest.advanceTimersByTimeAsync(50);
-    expect(state().quotesBySymbol.get('EUR/USD')!.bid).toBe('9.9999');
-
-    // The worker's next snapshot names what moved since the one the poll stood in front of.
-    const movedJpy = { ...jpy, ask: '151.00' };
-    push([movedEur, gbp, movedJpy], [2]);
-    expect(state().quotes).toEqual([movedEur, gbp, movedJpy]);
-    leave();
-  });
-
   it('drops what it held when the feed stops', async () => {
     const leave = feed.subscribeLiveQuotes(() => undefined);
     await jest.advanceTimersByTimeAsync(0);

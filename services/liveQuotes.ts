@@ -116,9 +116,7 @@ function install({ quotes, quotesBySymbol, instruments }: SnapshotIndex): void {
 
 export async function pollOnce(): Promise<void> {
   try {
-    const quotes = await fetchLiveQuotes();
-    if (holding()) holdPolled(quotes);
-    else applyQuotes(quotes);
+    applyQuotes(await fetchLiveQuotes());
   } catch (failure) {
     setState({ error: loadFailureMessage(failure, POLL_FAILED) });
   }
@@ -137,24 +135,17 @@ export function retryQuotes(): void {
  * whole, and built from its own last one it is what a whole index would give. */
 let socketIndex: SnapshotIndex | null = null;
 
-/** How long after the last scroll event snapshots wait. */
+/** How long after the last scroll event pushed snapshots wait. */
 export const SCROLL_SETTLE_MS = 150;
 
-/** Until when snapshots wait (the page's clock), and the latest of them: pushed, with the
- * places moved since the last one applied when they are known, or polled. */
+/** Until when pushed snapshots wait (the page's clock), and the one that waits. */
 let heldUntil = 0;
-let held: {
-  incoming: readonly unknown[];
-  moved: readonly number[] | null;
-  pushed: boolean;
-} | null = null;
+let held: { incoming: readonly unknown[]; moved: readonly number[] | null } | null = null;
 let holdTimer: ReturnType<typeof setTimeout> | null = null;
 
-const holding = () => performance.now() < heldUntil;
-
-/** Holds snapshots back while a list scrolls, the socket's and the polls' alike; the latest
- * applies once it has settled. A frame lost to prices during a scroll is lost to the scroll,
- * and the rows that come into view read the latest prices as they mount. */
+/** Holds pushed snapshots back while a list scrolls; the latest applies once it has settled.
+ * A frame lost to prices during a scroll is lost to the scroll, and the rows that come into
+ * view read the latest prices as they mount. */
 export function holdWhileScrolling(): void {
   heldUntil = performance.now() + SCROLL_SETTLE_MS;
   holdTimer ??= setTimeout(releaseHeld, SCROLL_SETTLE_MS);
@@ -169,16 +160,7 @@ function releaseHeld(): void {
   }
   const snapshot = held;
   held = null;
-  if (snapshot === null || !running) return;
-  if (snapshot.pushed) applyPushed(snapshot.incoming, snapshot.moved);
-  else applyQuotes(snapshot.incoming);
-}
-
-/** A poll that lands during a scroll waits as a pushed snapshot does. The socket's snapshots it
- * stands in front of are not applied, so the next one is indexed whole. */
-function holdPolled(incoming: readonly unknown[]): void {
-  held = { incoming, moved: null, pushed: false };
-  socketIndex = null;
+  if (snapshot !== null && running) applyPushed(snapshot.incoming, snapshot.moved);
 }
 
 /** The places moved since the last applied snapshot, over two that waited in turn. */
@@ -192,8 +174,8 @@ function movedSince(
 
 /** Applies a pushed snapshot; with its moved places known, only those entries are read. */
 function applyPushed(incoming: readonly unknown[], moved: readonly number[] | null): void {
-  if (holding()) {
-    held = { incoming, moved: held === null ? moved : movedSince(held.moved, moved), pushed: true };
+  if (performance.now() < heldUntil) {
+    held = { incoming, moved: held === null ? moved : movedSince(held.moved, moved) };
     return;
   }
   const index =
