@@ -11,20 +11,15 @@ import { IONICON_GLYPHS, type IoniconName } from './ioniconGlyphs';
 const FAMILY = 'ionicons';
 const DEFAULT_SIZE = 12;
 
-// Metro gives a font's address on the web; the export is a static page, so a document exists.
-if (typeof document !== 'undefined') {
-  const source = `url(${JSON.stringify(String(font))}) format("truetype")`;
-  if (typeof FontFace === 'function') {
-    // Fetched now rather than when the first screen is laid out: the screen draws its icons in
-    // its first frame, and its first layout does not search the system's fonts for the glyphs.
-    const face = new FontFace(FAMILY, source, { display: 'block' });
-    (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
-    face.load().catch(() => undefined);
-  } else {
-    const rule = document.createElement('style');
-    rule.textContent = `@font-face{font-family:${FAMILY};font-display:block;src:${source}}`;
-    document.head.appendChild(rule);
-  }
+// Metro gives a font's address on the web. Added in the page (every browser the app supports has
+// FontFace), and fetched now rather than when the first screen is laid out: the screen draws its
+// icons in its first frame, and its first layout does not search the system's fonts for them.
+if (typeof document !== 'undefined' && typeof FontFace === 'function') {
+  const face = new FontFace(FAMILY, `url(${JSON.stringify(String(font))}) format("truetype")`, {
+    display: 'block',
+  });
+  (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
+  face.load().catch(() => undefined);
 }
 
 export default function Ionicons({
