@@ -1,11 +1,12 @@
 // What a market snapshot costs the positions screen of the web export in headless Chromium
 // (390×844, the CPU slowed 4× by the DevTools protocol): 200 open positions on 500
 // instruments, a snapshot on the market socket every 200 ms. One page per load level (5 % of
-// the instruments moving, all of them), each with three phases of 50 messages:
+// the instruments moving, all of them), each with three phases of 50 messages, the first two in
+// three alternated rounds:
 // 1. the floor: messages of a snapshot's size with a type the app ignores (delivery, parse);
 // 2. the cost: real snapshots; main-thread time (CDP TaskDuration) per message above the floor
-//    against JSON.parse of the message in the page, and scripting time (CDP ScriptDuration) of
-//    each message, median and p95;
+//    of its round against JSON.parse of the message in the page, judged by the median of the
+//    rounds, and scripting time (CDP ScriptDuration) of each message, median and p95;
 // 3. the frames: real snapshots under a frame loop and a long-task observer, and a mutation
 //    observer that counts the position cards whose text changed per snapshot, beside the
 //    number of positions whose instrument moved.
@@ -32,6 +33,9 @@ const WARM_UP_MESSAGES = 10;
 /** A multiple of the 5 s quotes poll and of the screen's 15 s reload. */
 const PHASE_WINDOW_MS = 15_000;
 const PARSE_RUNS = 15;
+/** Rounds of a floor phase and a cost phase: one pair alone swings by a third on a shared
+ * machine. */
+const COST_ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
 
 const LEVELS = [
@@ -77,8 +81,9 @@ declare global {
 interface LevelResult {
   messageBytes: number;
   parseMs: number;
-  floorMs: number;
-  snapshotMs: number;
+  /** Main-thread time per message, by round: ignored ones, and snapshots. */
+  floorMs: number[];
+  snapshotMs: number[];
   /** Scripting time of each real snapshot of the cost phase, ms. */
   scripting: number[];
   frames: ProbeResult;
@@ -159,23 +164,29 @@ async function measureLevel(
     await push(WARM_UP_MESSAGES, false);
     await sleep(2000);
 
-    let before = await taskMs(cdp);
-    const floorRun = await push(PHASE_MESSAGES, true);
-    await sleepUntil(floorRun.started + PHASE_WINDOW_MS);
-    const floorMs = ((await taskMs(cdp)) - before) / PHASE_MESSAGES;
+    const floorMs: number[] = [];
+    const snapshotMs: number[] = [];
+    const scripting: number[] = [];
+    let lastText = '';
+    for (let round = 0; round < COST_ROUNDS; round += 1) {
+      let before = await taskMs(cdp);
+      const floorRun = await push(PHASE_MESSAGES, true);
+      await sleepUntil(floorRun.started + PHASE_WINDOW_MS);
+      floorMs.push(((await taskMs(cdp)) - before) / PHASE_MESSAGES);
 
-    // Scripting per message: the time between two sends belongs to the earlier message.
-    const scriptMarks: number[] = [];
-    before = await taskMs(cdp);
-    const costRun = await push(PHASE_MESSAGES, false, async () => {
+      // Scripting per message: the time between two sends belongs to the earlier message.
+      const scriptMarks: number[] = [];
+      before = await taskMs(cdp);
+      const costRun = await push(PHASE_MESSAGES, false, async () => {
+        scriptMarks.push(await metric(cdp, 'ScriptDuration'));
+      });
+      await sleep(PUSH_EVERY_MS);
       scriptMarks.push(await metric(cdp, 'ScriptDuration'));
-    });
-    await sleep(PUSH_EVERY_MS);
-    scriptMarks.push(await metric(cdp, 'ScriptDuration'));
-    await sleepUntil(costRun.started + PHASE_WINDOW_MS);
-    const snapshotMs = ((await taskMs(cdp)) - before) / PHASE_MESSAGES;
-    const scripting = scriptMarks.slice(1).map((mark, index) => mark - scriptMarks[index]!);
-    const lastText = costRun.sent[costRun.sent.length - 1]!.text;
+      await sleepUntil(costRun.started + PHASE_WINDOW_MS);
+      snapshotMs.push(((await taskMs(cdp)) - before) / PHASE_MESSAGES);
+      scripting.push(...scriptMarks.slice(1).map((mark, index) => mark - scriptMarks[index]!));
+      lastText = costRun.sent[costRun.sent.length - 1]!.text;
+    }
     const parse = await parseMs(page, lastText, PARSE_RUNS);
 
     await page.evaluate(() => {
@@ -214,6 +225,10 @@ async function measureLevel(
 }
 
 const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => time - frames[i]!);
+const medianOf = (values: readonly number[]) => summarize(values).median;
+/** Milliseconds over rounds: their median, each round's beside it. */
+const roundsCell = (values: readonly number[]) =>
+  `${medianOf(values).toFixed(2)} ms [${values.map((value) => value.toFixed(2)).join(', ')}]`;
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
 
@@ -234,17 +249,23 @@ function printTable(results: readonly LevelRun[]): void {
   );
   const rows: [string, (r: LevelResult, run: LevelRun) => string][] = [
     ['JSON.parse of the message, median', (r) => `${r.parseMs.toFixed(2)} ms`],
-    ['floor: ignored message, main thread', (r) => `${r.floorMs.toFixed(2)} ms`],
-    ['snapshot, main thread', (r) => `${r.snapshotMs.toFixed(2)} ms`],
     [
-      `above the floor ÷ JSON.parse (goal ≤ ${results.map((run) => `${run.excessGoal}×`).join(' / ')})`,
+      `floor: ignored message, main thread, median of ${COST_ROUNDS} [rounds]`,
+      (r) => roundsCell(r.floorMs),
+    ],
+    ['snapshot, main thread, median [rounds]', (r) => roundsCell(r.snapshotMs)],
+    [
+      `above the floor ÷ JSON.parse, median [rounds] (goal ≤ ${results.map((run) => `${run.excessGoal}×`).join(' / ')})`,
       (r, run) => {
-        const ratio = (r.snapshotMs - r.floorMs) / r.parseMs;
-        return `${ratio.toFixed(1)}× (${(r.snapshotMs - r.floorMs).toFixed(2)} ms) ${ratio <= run.excessGoal ? '✓' : '✗'}`;
+        const excess = r.snapshotMs.map((snapshot, round) => snapshot - r.floorMs[round]!);
+        const ratios = excess.map((ms) => ms / r.parseMs);
+        const ratio = medianOf(ratios);
+        const rounds = ratios.map((each) => `${each.toFixed(1)}×`).join(', ');
+        return `${ratio.toFixed(1)}× (${medianOf(excess).toFixed(2)} ms) ${ratio <= run.excessGoal ? '✓' : '✗'} [${rounds}]`;
       },
     ],
     [
-      'scripting per snapshot, median / p95',
+      `scripting per snapshot over the ${COST_ROUNDS} rounds, median / p95`,
       (r) => {
         const { median, p95 } = summarize(r.scripting);
         return `${median.toFixed(2)} / ${p95.toFixed(2)} ms`;

@@ -2,18 +2,20 @@
 // (390×844, the CPU slowed 4× by the DevTools protocol): 500 instruments in "Currency", a
 // snapshot on the market socket every 200 ms, in which an instrument that did not move comes
 // as before (same members, its time included). One page per load level (1 quote moving, 5 %,
-// all), each with three phases of 50 messages:
+// all), each with three phases of 50 messages, the first two in three alternated rounds:
 // 1. the floor: messages of a snapshot's size with a type the app ignores (delivery, parse);
 // 2. the cost: real snapshots with nothing else running in the page; main-thread time (CDP
-//    TaskDuration) per message above the floor, against JSON.parse of the message in the page;
+//    TaskDuration) per message above the floor of its round, against JSON.parse of the message
+//    in the page, judged by the median of the rounds;
 // 3. the frames: real snapshots under a frame loop, a long-task observer and a mutation observer
 //    that notes when the first row's pushed price shows as text; and the same for ignored
 //    messages, the frames and long tasks that delivery and parsing alone cost on this machine.
 // Frame gaps and long tasks are judged above that floor: where one ignored message already takes
 // more than a frame of main thread, no app can draw a snapshot within one frame.
-// At 5 % the list is then scrolled 7500 px over 3 s, once with no message arriving and once
-// during the feed, its viewport sampled for rows without their price: the feed's scroll is
-// judged against the quiet one.
+// At 5 % the list is then scrolled 7500 px over 3 s, in five rounds each with no message
+// arriving and during the feed (alternated, so that neither kind has the machine's quieter
+// minutes to itself), its viewport sampled for rows without their price: the feed's scrolls are
+// judged against the quiet ones by the medians of the rounds.
 //
 // The API is answered inside the page and the market socket by this process on 127.0.0.1
 // (bench/lib/page-api.ts); no sandbox runs.
@@ -23,7 +25,13 @@ import type { Browser, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { LiveQuote } from '../services/marketTypes';
 import { answerApiInPage, type PageApi } from './lib/page-api';
-import { PAGE_PROBE, type Appearance, type ProbePlan, type ProbeResult } from './lib/page-probe';
+import {
+  PAGE_PROBE,
+  type Appearance,
+  type ProbePlan,
+  type ProbeResult,
+  type ScrollResult,
+} from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { parseMs, signIn, taskMs, withServedExport } from './lib/page-measure';
 import { printColumns, summarize } from './lib/stats';
@@ -40,10 +48,16 @@ const WARM_UP_MESSAGES = 10;
  */
 const PHASE_WINDOW_MS = 15_000;
 const PARSE_RUNS = 15;
+/** Rounds of a floor phase and a cost phase: one pair alone swings by a third on a shared
+ * machine. */
+const COST_ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
 /** A frame gap counted apart, like a long task. */
 const SLOW_GAP_MS = 50;
 const SCROLL = { distance: 7500, durationMs: 3000 };
+/** Scrolls of each kind, quiet and under the feed. Single 3 s scrolls on a shared machine vary
+ * by several slow frames from one to the next. */
+const SCROLL_ROUNDS = 5;
 /** The first row moves in every snapshot: its price is the one timed to its text. */
 const WATCHED_ROW = 0;
 
@@ -105,8 +119,8 @@ interface LevelResult {
   messageBytes: number;
   parseMs: number;
   /** Main-thread time per message: ignored ones, and snapshots. */
-  floorMs: number;
-  snapshotMs: number;
+  floorMs: number[];
+  snapshotMs: number[];
   /** Frames and long tasks while ignored messages arrive. */
   floorFrames: ProbeResult;
   frames: ProbeResult;
@@ -116,9 +130,8 @@ interface LevelResult {
   textMissed: number;
   /** How far the page's clock may be off ours, for push to text. */
   clockError: number;
-  scroll: ProbeResult | null;
-  /** The same scroll with no message arriving. */
-  quietScroll: ProbeResult | null;
+  /** The scrolls under the feed and the same scrolls with no message arriving, by round. */
+  scrolls: { feed: ProbeResult[]; quiet: ProbeResult[] } | null;
 }
 
 /** Wall-clock time, ms, comparable with the page's timeOrigin + now. */
@@ -227,12 +240,17 @@ async function measureLevel(
     };
 
     await push(snapshots(market, level.moving, WARM_UP_MESSAGES), 2000);
-    const floorMs = await mainThreadPerMessage(
-      snapshots(floorMarket, level.moving, PHASE_MESSAGES, true),
-    );
-    const costFeed = snapshots(market, level.moving, PHASE_MESSAGES);
-    const snapshotMs = await mainThreadPerMessage(costFeed);
-    const lastText = costFeed[costFeed.length - 1]!.text;
+    const floorMs: number[] = [];
+    const snapshotMs: number[] = [];
+    let lastText = '';
+    for (let round = 0; round < COST_ROUNDS; round += 1) {
+      floorMs.push(
+        await mainThreadPerMessage(snapshots(floorMarket, level.moving, PHASE_MESSAGES, true)),
+      );
+      const costFeed = snapshots(market, level.moving, PHASE_MESSAGES);
+      snapshotMs.push(await mainThreadPerMessage(costFeed));
+      lastText = costFeed[costFeed.length - 1]!.text;
+    }
     const parse = await parseMs(page, lastText, PARSE_RUNS);
 
     const floorFrames = await probed(snapshots(floorMarket, level.moving, PHASE_MESSAGES, true), {
@@ -241,23 +259,26 @@ async function measureLevel(
     const framesFeed = snapshots(market, level.moving, PHASE_MESSAGES);
     const framesRun = await probed(framesFeed, { watched: framesFeed.map((s) => s.price) });
     const text = textLatencies(framesFeed, framesRun.sentAt, framesRun.result.shown, clock);
-    let scroll: ProbeResult | null = null;
-    let quietScroll: ProbeResult | null = null;
+    let scrolls: LevelResult['scrolls'] = null;
     if (level.scroll) {
       // A row names its instrument ("ABC/USD") and shows prices with five decimals.
       const plan = { ...SCROLL, row: '[A-Z]{3}/USD', price: '\\d\\.\\d{5}' };
+      const scrolled = async (underFeed: boolean) => {
+        const feed = underFeed
+          ? snapshots(market, level.moving, Math.ceil(SCROLL.durationMs / PUSH_EVERY_MS) + 2)
+          : [];
+        const { result } = await probed(feed, { watched: [], scroll: plan });
+        if (result.scroll === null || result.scroll.scrolled < SCROLL.distance - 1) {
+          throw new Error(`the list scrolled ${result.scroll?.scrolled ?? 0} px only`);
+        }
+        return result;
+      };
       // The first scroll mounts cards the page has not drawn yet: it warms up, unmeasured.
-      await probed([], { watched: [], scroll: plan });
-      ({ result: quietScroll } = await probed([], { watched: [], scroll: plan }));
-      const scrollFeed = snapshots(
-        market,
-        level.moving,
-        Math.ceil(SCROLL.durationMs / PUSH_EVERY_MS) + 2,
-      );
-      ({ result: scroll } = await probed(scrollFeed, { watched: [], scroll: plan }));
-      for (const run of [quietScroll, scroll]) {
-        if (run.scroll === null || run.scroll.scrolled < SCROLL.distance - 1) {
-          throw new Error(`the list scrolled ${run.scroll?.scrolled ?? 0} px only`);
+      await scrolled(false);
+      scrolls = { feed: [], quiet: [] };
+      for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+        for (const underFeed of round % 2 === 0 ? [false, true] : [true, false]) {
+          (underFeed ? scrolls.feed : scrolls.quiet).push(await scrolled(underFeed));
         }
       }
     }
@@ -276,8 +297,7 @@ async function measureLevel(
       textLatencies: text.latencies,
       textMissed: text.missed,
       clockError: clock.error,
-      scroll,
-      quietScroll,
+      scrolls,
     };
   } finally {
     await context.close();
@@ -324,19 +344,57 @@ function textCell(result: LevelResult, goalMs: number | null): string {
   return `${p50.toFixed(1)} ms${missed}${judged}`;
 }
 
-/** The feed's scroll beside the quiet one: a p95 in as many whole frames, no more slow frames. */
-function scrollCell(result: ProbeResult, quiet: ProbeResult): string {
-  const slow = (run: ProbeResult) => gapsOf(run.frames).filter((gap) => gap > SLOW_GAP_MS).length;
-  const p95 = gapP95(result);
-  const met = wholeFrames(p95) <= wholeFrames(gapP95(quiet)) && slow(result) <= slow(quiet);
-  return `${p95.toFixed(1)} ms (${slow(result)}) ${mark(met)}`;
+const slowFrames = (run: ProbeResult) =>
+  gapsOf(run.frames).filter((gap) => gap > SLOW_GAP_MS).length;
+const medianOf = (values: readonly number[]) => summarize(values).median;
+
+/** Milliseconds over rounds: their median, each round's beside it. */
+const roundsCell = (values: readonly number[]) =>
+  `${medianOf(values).toFixed(2)} ms [${values.map((value) => value.toFixed(2)).join(', ')}]`;
+
+/** Frame gaps over scroll rounds: the medians of their p95 and of their slow frames, each
+ * round's beside them; rounds under the feed are judged against the quiet ones' medians, a
+ * p95 in as many whole frames and no more slow frames. */
+function scrollGapCell(runs: readonly ProbeResult[], quiet: readonly ProbeResult[] | null): string {
+  const p95 = medianOf(runs.map(gapP95));
+  const slow = medianOf(runs.map(slowFrames));
+  const rounds = runs.map((run) => `${gapP95(run).toFixed(1)} (${slowFrames(run)})`).join(', ');
+  const judged =
+    quiet === null
+      ? ''
+      : ` ${mark(
+          wholeFrames(p95) <= wholeFrames(medianOf(quiet.map(gapP95))) &&
+            slow <= medianOf(quiet.map(slowFrames)),
+        )}`;
+  return `${p95.toFixed(1)} ms (${slow})${judged} [${rounds}]`;
 }
 
-function blankCell(result: ProbeResult): string {
-  const sampled = result.scroll!;
-  if (sampled.blankFrames === 0) return `no (${sampled.frames} frames) ✓`;
-  const share = ((sampled.blankPoints / sampled.points) * 100).toFixed(1);
-  return `yes: ${sampled.blankFrames}/${sampled.frames} frames, ${share} % of points ✗`;
+/** Long tasks over scroll rounds, their median count beside each round's; under the feed, no
+ * more than the quiet rounds' median. */
+function scrollLongTasksCell(
+  runs: readonly ProbeResult[],
+  quiet: readonly ProbeResult[] | null,
+): string {
+  const count = (run: ProbeResult) => run.longTasks.length;
+  const median = medianOf(runs.map(count));
+  const longest = Math.max(0, ...runs.flatMap((run) => run.longTasks));
+  const judged = quiet === null ? '' : ` ${mark(median <= medianOf(quiet.map(count)))}`;
+  const bound = longest > 0 ? `, ≤ ${longest.toFixed(0)} ms` : '';
+  return `${median}${judged} [${runs.map(count).join(', ')}${bound}]`;
+}
+
+/** Rows seen without their price in any scroll round under the feed; those of the quiet
+ * rounds beside them, for what the list's own scroll does. */
+function blankCell(runs: readonly ProbeResult[], quiet: readonly ProbeResult[]): string {
+  const total = (of: readonly ProbeResult[], key: keyof Omit<ScrollResult, 'scrolled'>) =>
+    of.reduce((sum, run) => sum + run.scroll![key], 0);
+  const quietText = `; with no message ${total(quiet, 'blankFrames')}/${total(quiet, 'frames')}`;
+  if (total(runs, 'blankFrames') === 0) return `no (${total(runs, 'frames')} frames) ✓${quietText}`;
+  const share = ((total(runs, 'blankPoints') / total(runs, 'points')) * 100).toFixed(1);
+  return (
+    `yes: ${total(runs, 'blankFrames')}/${total(runs, 'frames')} frames, ${share} % of ` +
+    `points ✗${quietText}`
+  );
 }
 
 const framesGoal = (frames: number) =>
@@ -350,15 +408,21 @@ type Row = [
 
 const ROWS: Row[] = [
   ['JSON.parse of the message, median', (_l, r) => `${r.parseMs.toFixed(2)} ms`, () => ''],
-  ['floor: ignored message, main thread', (_l, r) => `${r.floorMs.toFixed(2)} ms`, () => ''],
-  ['snapshot, main thread', (_l, r) => `${r.snapshotMs.toFixed(2)} ms`, () => ''],
   [
-    'above the floor ÷ JSON.parse',
+    `floor: ignored message, main thread, median of ${COST_ROUNDS} [rounds]`,
+    (_l, r) => roundsCell(r.floorMs),
+    () => '',
+  ],
+  ['snapshot, main thread, median [rounds]', (_l, r) => roundsCell(r.snapshotMs), () => ''],
+  [
+    'above the floor ÷ JSON.parse, median [rounds]',
     (level, r) => {
-      const excess = r.snapshotMs - r.floorMs;
-      const ratio = excess / r.parseMs;
+      const excess = r.snapshotMs.map((snapshot, round) => snapshot - r.floorMs[round]!);
+      const ratios = excess.map((ms) => ms / r.parseMs);
+      const ratio = medianOf(ratios);
       const judged = level.goals === null ? '' : ` ${mark(ratio <= level.goals.excessRatio)}`;
-      return `${ratio.toFixed(1)}× (${excess.toFixed(2)} ms)${judged}`;
+      const rounds = ratios.map((each) => `${each.toFixed(1)}×`).join(', ');
+      return `${ratio.toFixed(1)}× (${medianOf(excess).toFixed(2)} ms)${judged} [${rounds}]`;
     },
     (goals) => `≤ ${goals.excessRatio}×`,
   ],
@@ -388,27 +452,30 @@ const ROWS: Row[] = [
     (goals) => (goals.textP50Ms === null ? '' : `≤ ${goals.textP50Ms.toFixed(1)} ms`),
   ],
   [
-    `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
-    (_l, r) => (r.quietScroll === null ? '' : frameGapCell(r.quietScroll, null, null)),
+    `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms), median of ${SCROLL_ROUNDS} [rounds]`,
+    (_l, r) => (r.scrolls === null ? '' : scrollGapCell(r.scrolls.quiet, null)),
     () => '',
   ],
   [
-    'scroll, no message: long tasks',
-    (_l, r) => (r.quietScroll === null ? '' : longTasksCell(r.quietScroll, false, null)),
+    'scroll, no message: long tasks, median [rounds]',
+    (_l, r) => (r.scrolls === null ? '' : scrollLongTasksCell(r.scrolls.quiet, null)),
     () => '',
   ],
   [
-    `scroll under the feed: frame gap p95 (> ${SLOW_GAP_MS} ms)`,
-    (_l, r) =>
-      r.scroll === null || r.quietScroll === null ? '' : scrollCell(r.scroll, r.quietScroll),
+    `scroll under the feed: frame gap p95 (> ${SLOW_GAP_MS} ms), median [rounds]`,
+    (_l, r) => (r.scrolls === null ? '' : scrollGapCell(r.scrolls.feed, r.scrolls.quiet)),
     () => 'p95 and slow frames as with no message',
   ],
   [
-    'scroll under the feed: long tasks',
-    (_l, r) => (r.scroll === null ? '' : longTasksCell(r.scroll, true, r.quietScroll)),
+    'scroll under the feed: long tasks, median [rounds]',
+    (_l, r) => (r.scrolls === null ? '' : scrollLongTasksCell(r.scrolls.feed, r.scrolls.quiet)),
     () => 'as with no message',
   ],
-  ['scroll: blank rows', (_l, r) => (r.scroll === null ? '' : blankCell(r.scroll)), () => 'none'],
+  [
+    'scroll under the feed: blank rows',
+    (_l, r) => (r.scrolls === null ? '' : blankCell(r.scrolls.feed, r.scrolls.quiet)),
+    () => 'none',
+  ],
 ];
 
 function printTable(results: readonly { level: Level; result: LevelResult }[]): void {
