@@ -49,3 +49,6 @@ const styles = StyleSheet.create({
   // screen's 23 layers), which every later frame paid for.
   glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal', overflow: 'hidden' },
 });
+
+/** The look of a glyph of the icon font, for an icon drawn in a text of its own. */
+export const GLYPH_STYLE = styles.glyph;

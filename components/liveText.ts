@@ -29,6 +29,15 @@ export function useLiveText<Host>(
   return { ref, text: shownText, color: shownColor };
 }
 
+/** The background colour of an element that follows the market (a rise's or a fall's). */
+export function useLiveBackground<Host>(color: LiveSource<string>): {
+  ref: RefObject<Host | null>;
+  color: string;
+} {
+  const ref = useRef<Host>(null);
+  return { ref, color: useSyncExternalStore(color.subscribe, color.read, color.read) };
+}
+
 /** What a screen reader says of an element whose words follow the market. */
 export function useLiveLabel<Host>(label: LiveSource<string>): {
   ref: RefObject<Host | null>;

@@ -5,7 +5,7 @@ import { act, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import type { LiveSource } from '../services/liveQuotes';
-import { useLiveLabel, useLiveText } from './liveText.web';
+import { useLiveBackground, useLiveLabel, useLiveText } from './liveText.web';
 import { OffscreenProvider, useOffscreenWatch } from './offscreenHold.web';
 
 /** A value the test moves by hand, telling its subscribers as the feed does. */
@@ -112,6 +112,19 @@ describe('a live figure in the browser', () => {
     act(() => root.unmount());
     expect(second.listeners).toBe(0);
     root = createRoot(host);
+  });
+
+  it("writes a background's moves into its element without rendering", () => {
+    const wash = movingSource('green');
+    function Dot() {
+      rendered();
+      const { ref, color } = useLiveBackground<HTMLDivElement>(wash);
+      return <div ref={ref} style={{ backgroundColor: color }} />;
+    }
+    act(() => root.render(<Dot />));
+    act(() => wash.move('red'));
+    expect(host.querySelector('div')!.style.backgroundColor).toBe('red');
+    expect(rendered).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a spoken label current on its element', () => {

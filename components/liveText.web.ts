@@ -66,6 +66,9 @@ function useWrite<T>(
 const writeColor = (element: HTMLElement, color: string | undefined) => {
   element.style.color = color ?? '';
 };
+const writeBackground = (element: HTMLElement, color: string) => {
+  element.style.backgroundColor = color;
+};
 const writeLabel = (element: HTMLElement, label: string) => {
   element.setAttribute('aria-label', label);
 };
@@ -79,6 +82,15 @@ export function useLiveText<Host>(
   useWrite(ref, text, writeText, hold);
   useWrite(ref, color, writeColor, hold);
   return { ref, text: text.read(), color: color?.read() };
+}
+
+export function useLiveBackground<Host>(color: LiveSource<string>): {
+  ref: RefObject<Host | null>;
+  color: string;
+} {
+  const ref = useRef<Host>(null);
+  useWrite(ref, color, writeBackground, useOffscreenHold());
+  return { ref, color: color.read() };
 }
 
 export function useLiveLabel<Host>(label: LiveSource<string>): {

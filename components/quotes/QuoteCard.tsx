@@ -12,17 +12,21 @@ import Ionicons from '../Ionicons';
 import { liveQuoteSource, useLiveQuote } from '../../services/liveQuotes';
 import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { LiveIcon } from '../LiveIcon';
 import { LiveLabelButton } from '../LiveLabelButton';
+import { useLiveBackground } from '../liveText';
 import { OffscreenHold } from '../offscreenHold';
 import { LiveFigure } from './LiveFigure';
 import { BLOCK_PARENT, LAYOUT_BOUNDARY } from '../layoutContainment';
 import { PriceColumn } from './PriceColumn';
 import {
   changeText,
-  isRising,
+  directionArrow,
+  directionWord,
   openText,
   referenceText,
   riseOrFall,
+  riseOrFallWash,
   spokenFigures,
   timeText,
 } from './quoteFigures';
@@ -193,25 +197,30 @@ function CardButton({ symbol, onPress, style, children }: CardButtonProps) {
   );
 }
 
+/** "UP" or "DOWN" with its arrow, in the colours of the direction. A turn of the market is
+ * written into the badge's elements like a figure: the card does not render for it. */
 function DirectionBadge({ symbol }: { symbol: string }) {
-  const positive = useLiveQuote(symbol, isRising);
-  const tone = positive ? COLORS.positive : COLORS.danger;
+  const sources = useMemo(
+    () => ({
+      wash: liveQuoteSource(symbol, riseOrFallWash),
+      arrow: liveQuoteSource(symbol, directionArrow),
+      tone: liveQuoteSource(symbol, riseOrFall),
+    }),
+    [symbol],
+  );
+  const { ref, color } = useLiveBackground<View>(sources.wash);
   return (
-    <View style={[styles.badge, positive ? styles.badgeUp : styles.badgeDown]}>
-      <Ionicons name={positive ? 'arrow-up' : 'arrow-down'} size={11} color={tone} />
-      <Text
-        style={[styles.badgeText, positive ? styles.up : styles.down]}
-        maxFontSizeMultiplier={CARD_MAX_FONT_SCALE}
-      >
-        {positive ? 'UP' : 'DOWN'}
-      </Text>
+    <View ref={ref} style={[styles.badge, { backgroundColor: color }]}>
+      <LiveIcon name={sources.arrow} color={sources.tone} size={11} />
+      <LiveFigure symbol={symbol} text={directionWord} style={styles.badgeText} tone={riseOrFall} />
     </View>
   );
 }
 
 function LiveDot({ symbol }: { symbol: string }) {
-  const rising = useLiveQuote(symbol, isRising);
-  return <View style={[styles.liveDot, rising ? styles.dotUp : styles.dotDown]} />;
+  const tone = useMemo(() => liveQuoteSource(symbol, riseOrFall), [symbol]);
+  const { ref, color } = useLiveBackground<View>(tone);
+  return <View ref={ref} style={[styles.liveDot, { backgroundColor: color }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -282,12 +291,6 @@ const styles = StyleSheet.create({
     lineHeight: CARD_LINES.reference,
     fontWeight: '700',
   },
-  up: {
-    color: COLORS.positive,
-  },
-  down: {
-    color: COLORS.danger,
-  },
   actions: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -300,12 +303,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: 999,
-  },
-  badgeUp: {
-    backgroundColor: `${COLORS.positive}22`,
-  },
-  badgeDown: {
-    backgroundColor: `${COLORS.danger}22`,
   },
   badgeText: {
     fontSize: 9,
@@ -330,12 +327,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-  },
-  dotUp: {
-    backgroundColor: COLORS.positive,
-  },
-  dotDown: {
-    backgroundColor: COLORS.danger,
   },
   time: {
     color: COLORS.textMuted,

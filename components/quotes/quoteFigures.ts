@@ -3,6 +3,7 @@
 import { priceAsReceived, UNKNOWN_FIGURE } from '../../services/format';
 import { changeAsReceived } from '../../services/instruments';
 import { COLORS } from '../../theme/colors';
+import type { IoniconName } from '../ioniconGlyphs';
 import { spokenChange } from '../analysis/direction';
 import { displayQuoteOf } from './displayQuotes';
 import type { FigureOf } from './LiveFigure';
@@ -14,6 +15,11 @@ export const changeText: FigureOf<string> = (quote) => changeAsReceived(quote?.c
 /** A rise in the colour of a rise, anything else in that of a fall. */
 export const riseOrFall: FigureOf<string> = (quote) =>
   isRising(quote) ? COLORS.positive : COLORS.danger;
+/** The badge's wash under a rise's colour or a fall's. */
+export const riseOrFallWash: FigureOf<string> = (quote) => `${riseOrFall(quote)}22`;
+export const directionWord: FigureOf<string> = (quote) => (isRising(quote) ? 'UP' : 'DOWN');
+export const directionArrow: FigureOf<IoniconName> = (quote) =>
+  isRising(quote) ? 'arrow-up' : 'arrow-down';
 /** A rise in the colour of a rise, anything else plain. */
 export const riseOrPlain: FigureOf<string> = (quote) =>
   isRising(quote) ? COLORS.positive : COLORS.text;
