@@ -15,7 +15,9 @@
 // At 5 % the list is then scrolled 7500 px over 3 s, in five rounds each with no message
 // arriving and during the feed (alternated, so that neither kind has the machine's quieter
 // minutes to itself), its viewport sampled for rows without their price: the feed's scrolls are
-// judged against the quiet ones by the medians of the rounds.
+// judged against the quiet ones by the medians of the rounds, over the frames in which the list
+// moved. The second after each scroll, when the snapshots held during it are drawn, is shown
+// apart.
 //
 // The API is answered inside the page and the market socket by this process on 127.0.0.1
 // (bench/lib/page-api.ts); no sandbox runs.
@@ -58,6 +60,8 @@ const SCROLL = { distance: 7500, durationMs: 3000 };
 /** Scrolls of each kind, quiet and under the feed. Single 3 s scrolls on a shared machine vary
  * by several slow frames from one to the next. */
 const SCROLL_ROUNDS = 5;
+/** After a scroll stops, the time in which its held snapshots are drawn, counted apart. */
+const AFTER_SCROLL_MS = 1000;
 /** The first row moves in every snapshot: its price is the one timed to its text. */
 const WATCHED_ROW = 0;
 
@@ -131,7 +135,29 @@ interface LevelResult {
   /** How far the page's clock may be off ours, for push to text. */
   clockError: number;
   /** The scrolls under the feed and the same scrolls with no message arriving, by round. */
-  scrolls: { feed: ProbeResult[]; quiet: ProbeResult[] } | null;
+  scrolls: { feed: ScrollRun[]; quiet: ScrollRun[] } | null;
+}
+
+/** A scroll's frames and long tasks while the list moves, and in the second after it stops
+ * (when held snapshots are drawn). */
+interface ScrollRun {
+  during: ProbeResult;
+  after: ProbeResult;
+}
+
+/** The frames of a probed run from `from` to `to` on the page's frame clock, and the long
+ * tasks that began then. */
+function windowOf(run: ProbeResult, from: number, to: number): ProbeResult {
+  const inside = (time: number) => time >= from && time <= to;
+  const tasks = run.longTaskStarts.flatMap((start, index) =>
+    inside(start) ? [{ start, duration: run.longTasks[index]! }] : [],
+  );
+  return {
+    ...run,
+    frames: run.frames.filter(inside),
+    longTasks: tasks.map((task) => task.duration),
+    longTaskStarts: tasks.map((task) => task.start),
+  };
 }
 
 /** Wall-clock time, ms, comparable with the page's timeOrigin + now. */
@@ -268,10 +294,14 @@ async function measureLevel(
           ? snapshots(market, level.moving, Math.ceil(SCROLL.durationMs / PUSH_EVERY_MS) + 2)
           : [];
         const { result } = await probed(feed, { watched: [], scroll: plan });
-        if (result.scroll === null || result.scroll.scrolled < SCROLL.distance - 1) {
-          throw new Error(`the list scrolled ${result.scroll?.scrolled ?? 0} px only`);
+        const { scroll } = result;
+        if (scroll === null || scroll.scrolled < SCROLL.distance - 1 || scroll.ended === null) {
+          throw new Error(`the list scrolled ${scroll?.scrolled ?? 0} px only`);
         }
-        return result;
+        return {
+          during: windowOf(result, scroll.began!, scroll.ended),
+          after: windowOf(result, scroll.ended, scroll.ended + AFTER_SCROLL_MS),
+        };
       };
       // The first scroll mounts cards the page has not drawn yet: it warms up, unmeasured.
       await scrolled(false);
@@ -383,11 +413,24 @@ function scrollLongTasksCell(
   return `${median}${judged} [${runs.map(count).join(', ')}${bound}]`;
 }
 
+/** Each round's frames while the list moved. */
+const during = (runs: readonly ScrollRun[]) => runs.map((run) => run.during);
+
+/** Slow frames and long tasks in the second after scroll rounds stop: their medians. */
+function afterScrollCell(runs: readonly ScrollRun[]): string {
+  const after = runs.map((run) => run.after);
+  const slow = after.map(slowFrames);
+  const tasks = after.map((run) => run.longTasks.length);
+  return `${medianOf(slow)} / ${medianOf(tasks)} [${slow.join(', ')} / ${tasks.join(', ')}]`;
+}
+
 /** Rows seen without their price in any scroll round under the feed; those of the quiet
  * rounds beside them, for what the list's own scroll does. */
 function blankCell(runs: readonly ProbeResult[], quiet: readonly ProbeResult[]): string {
-  const total = (of: readonly ProbeResult[], key: keyof Omit<ScrollResult, 'scrolled'>) =>
-    of.reduce((sum, run) => sum + run.scroll![key], 0);
+  const total = (
+    of: readonly ProbeResult[],
+    key: keyof Pick<ScrollResult, 'frames' | 'blankFrames' | 'points' | 'blankPoints'>,
+  ) => of.reduce((sum, run) => sum + run.scroll![key], 0);
   const quietText = `; with no message ${total(quiet, 'blankFrames')}/${total(quiet, 'frames')}`;
   if (total(runs, 'blankFrames') === 0) return `no (${total(runs, 'frames')} frames) ✓${quietText}`;
   const share = ((total(runs, 'blankPoints') / total(runs, 'points')) * 100).toFixed(1);
@@ -453,28 +496,43 @@ const ROWS: Row[] = [
   ],
   [
     `scroll ${SCROLL.distance} px / ${SCROLL.durationMs / 1000} s, no message: frame gap p95 (> ${SLOW_GAP_MS} ms), median of ${SCROLL_ROUNDS} [rounds]`,
-    (_l, r) => (r.scrolls === null ? '' : scrollGapCell(r.scrolls.quiet, null)),
+    (_l, r) => (r.scrolls === null ? '' : scrollGapCell(during(r.scrolls.quiet), null)),
     () => '',
   ],
   [
     'scroll, no message: long tasks, median [rounds]',
-    (_l, r) => (r.scrolls === null ? '' : scrollLongTasksCell(r.scrolls.quiet, null)),
+    (_l, r) => (r.scrolls === null ? '' : scrollLongTasksCell(during(r.scrolls.quiet), null)),
     () => '',
   ],
   [
     `scroll under the feed: frame gap p95 (> ${SLOW_GAP_MS} ms), median [rounds]`,
-    (_l, r) => (r.scrolls === null ? '' : scrollGapCell(r.scrolls.feed, r.scrolls.quiet)),
+    (_l, r) =>
+      r.scrolls === null ? '' : scrollGapCell(during(r.scrolls.feed), during(r.scrolls.quiet)),
     () => 'p95 and slow frames as with no message',
   ],
   [
     'scroll under the feed: long tasks, median [rounds]',
-    (_l, r) => (r.scrolls === null ? '' : scrollLongTasksCell(r.scrolls.feed, r.scrolls.quiet)),
+    (_l, r) =>
+      r.scrolls === null
+        ? ''
+        : scrollLongTasksCell(during(r.scrolls.feed), during(r.scrolls.quiet)),
     () => 'as with no message',
   ],
   [
     'scroll under the feed: blank rows',
-    (_l, r) => (r.scrolls === null ? '' : blankCell(r.scrolls.feed, r.scrolls.quiet)),
+    (_l, r) =>
+      r.scrolls === null ? '' : blankCell(during(r.scrolls.feed), during(r.scrolls.quiet)),
     () => 'none',
+  ],
+  [
+    `${AFTER_SCROLL_MS / 1000} s after the scroll, no message: slow frames / long tasks, median [rounds]`,
+    (_l, r) => (r.scrolls === null ? '' : afterScrollCell(r.scrolls.quiet)),
+    () => '',
+  ],
+  [
+    `${AFTER_SCROLL_MS / 1000} s after the scroll under the feed, held prices drawn: the same`,
+    (_l, r) => (r.scrolls === null ? '' : afterScrollCell(r.scrolls.feed)),
+    () => '',
   ],
 ];
 

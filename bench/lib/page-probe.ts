@@ -21,6 +21,9 @@ export interface ProbePlan {
 export interface ScrollResult {
   /** Pixels actually scrolled. */
   scrolled: number;
+  /** requestAnimationFrame times of the scroll's first and last frame, ms; null until then. */
+  began: number | null;
+  ended: number | null;
   /** Frames in which the viewport was sampled, and those with a blank point. */
   frames: number;
   blankFrames: number;
@@ -120,7 +123,9 @@ export const PAGE_PROBE = `(() => {
       // After the move: the hit test lays out what this frame will paint.
       sample();
       result.scrolled = scroller.scrollTop - from;
+      result.began = began;
       done = progress === 1;
+      if (done) result.ended = time;
     };
   };
 
@@ -153,7 +158,15 @@ export const PAGE_PROBE = `(() => {
       });
       longTasks.observe({ type: 'longtask' });
       if (plan.scroll !== undefined) {
-        result.scroll = { scrolled: 0, frames: 0, blankFrames: 0, points: 0, blankPoints: 0 };
+        result.scroll = {
+          scrolled: 0,
+          began: null,
+          ended: null,
+          frames: 0,
+          blankFrames: 0,
+          points: 0,
+          blankPoints: 0,
+        };
       }
       const scroll = plan.scroll === undefined ? null : scrolling(plan.scroll, result.scroll);
       let frame = 0;
