@@ -6,6 +6,9 @@
 // type the app ignores (the socket's worker receives and parses them, and that is all), and
 // real snapshots; the renderer's CPU per snapshot is judged against its CPU per ignored
 // message. The GPU process (which draws the frames the renderer sends) is shown apart.
+// For scale, the same rounds on a bare page of ten rows: what one frame that changes one text
+// costs the renderer on this machine, beside what the goal leaves a snapshot above an ignored
+// message.
 //
 //   node --import tsx bench/renderer-cpu.ts
 import type { Browser } from '@playwright/test';
@@ -46,6 +49,58 @@ async function processCpu(browser: Browser): Promise<ProcessCpu> {
     return { renderer: sum('renderer'), gpu: sum('GPU') };
   } finally {
     await session.detach();
+  }
+}
+
+/** A page with nothing but ten rows of figures in a scrolled list, like the quotes list's. */
+const BARE_PAGE = `<!doctype html><html><body style="margin:0;background:#050814;color:#fff;font:600 13px sans-serif">
+<div style="height:586px;overflow:auto"><div style="height:126000px">${Array.from(
+  { length: 10 },
+  (_, row) =>
+    `<div style="height:240px;border-bottom:1px solid #333"><span>EUR${row}/USD</span> <span id="figure${row}">1.23456</span></div>`,
+).join('')}</div></div></body></html>`;
+
+/** On the push period the page's own timer changes one figure's text while `benchChanging`. */
+const BARE_TICKS = `(() => {
+  window.benchChanging = false;
+  let row = 0;
+  setInterval(() => {
+    if (!window.benchChanging) return;
+    row = (row + 1) % 10;
+    document.getElementById('figure' + row).firstChild.data = (1 + Math.random()).toFixed(5);
+  }, ${PUSH_EVERY_MS});
+})()`;
+
+/**
+ * What one frame costs the renderer on this machine: a bare page whose timer changes one text
+ * on the push period, against the same timer changing nothing: CPU per period of each kind,
+ * one entry per round.
+ */
+async function measureBareFrame(
+  browser: Browser,
+): Promise<{ quiet: number[]; changing: number[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.setContent(BARE_PAGE);
+    await page.evaluate(BARE_TICKS);
+    const phase = async (changing: boolean) => {
+      await page.evaluate(`window.benchChanging = ${changing}`);
+      const before = await processCpu(browser);
+      await sleep(PHASE_MESSAGES * PUSH_EVERY_MS);
+      return ((await processCpu(browser)).renderer - before.renderer) / PHASE_MESSAGES;
+    };
+    await phase(false);
+    await phase(true);
+    const quiet: number[] = [];
+    const changing: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      quiet.push(await phase(false));
+      changing.push(await phase(true));
+    }
+    return { quiet, changing };
+  } finally {
+    await context.close();
   }
 }
 
@@ -118,6 +173,8 @@ await withServedExport('renderer-cpu', async (served) => {
     console.log(`level: ${level.label}`);
     results.push({ label: level.label, result: await measureLevel(served, level.moving) });
   }
+  console.log('bare page: one text changed a period');
+  const bare = await measureBareFrame(served.browser);
   console.log(
     `\n${INSTRUMENTS} instruments in "Currency", ${VIEWPORT.width}×${VIEWPORT.height}, full ` +
       `speed; a message (${(results[0]!.result.messageBytes / 1024).toFixed(0)} KB) every ` +
@@ -149,5 +206,19 @@ await withServedExport('renderer-cpu', async (served) => {
     `${median(per(r.ignored, 'gpu')).toFixed(2)} / ${median(per(r.snapshots, 'gpu')).toFixed(2)} ms`,
     '',
   ]);
+  row('renderer: snapshot − ignored message', (r) => {
+    const excess = r.snapshots.map((run, i) => run.renderer - r.ignored[i]!.renderer);
+    return [`${median(excess).toFixed(2)} ms (${spread(excess)})`, ''];
+  });
+  row('goal: room a snapshot leaves above an ignored message', (r) => [
+    `${((GOAL_RATIO - 1) * median(per(r.ignored, 'renderer'))).toFixed(2)} ms`,
+    '',
+  ]);
   printColumns(rows);
+  const frames = bare.changing.map((changing, i) => changing - bare.quiet[i]!);
+  console.log(
+    `\nA bare page of ten rows whose timer changes one text every ${PUSH_EVERY_MS} ms: ` +
+      `${median(frames).toFixed(2)} ms (${spread(frames)}) a frame above the same timer ` +
+      `changing nothing (${median(bare.quiet).toFixed(2)} ms a period).`,
+  );
 });

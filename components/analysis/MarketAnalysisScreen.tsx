@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { ErrorBox } from '../ErrorBox';
@@ -9,6 +10,7 @@ import {
   useLiveQuotesSelector,
   type LiveQuotesState,
 } from '../../services/liveQuotes';
+import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
 import { AnalysisRow } from './AnalysisRow';
 
@@ -23,21 +25,26 @@ const listStateOf = ({ quotes, loading, error }: LiveQuotesState): ListState => 
 
 const errorOf = ({ error }: LiveQuotesState) => error ?? '';
 
-/** Each symbol once, in the feed's order: a snapshot that repeats one shows its latest quote
- * in one row. */
-const symbolsOf = ({ quotes }: LiveQuotesState): readonly string[] => [
-  ...new Set(quotes.map((quote) => quote.symbol)),
-];
+// The feed's instruments: the very array from one snapshot to the next while only prices move,
+// so a snapshot costs this screen one comparison, not a pass over every quote.
+const instrumentsOf = ({ instruments }: LiveQuotesState) => instruments;
 
-const sameSymbols = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((symbol, index) => symbol === b[index]);
+const sameSymbols = (a: readonly LiveQuote[], b: readonly LiveQuote[]) =>
+  a === b ||
+  (a.length === b.length && a.every((quote, index) => quote.symbol === b[index]!.symbol));
 
 /** Every instrument of the feed with its direction. The list changes only when instruments come
  * or go; each row follows its own quote. */
 export default function MarketAnalysisScreen() {
   const listState = useLiveQuotesSelector(listStateOf);
   const error = useLiveQuotesSelector(errorOf);
-  const symbols = useLiveQuotesSelector(symbolsOf, sameSymbols);
+  const instruments = useLiveQuotesSelector(instrumentsOf, sameSymbols);
+  // Each symbol once, in the feed's order: a snapshot that repeats one shows its latest quote
+  // in one row.
+  const symbols = useMemo(
+    () => [...new Set(instruments.map((quote) => quote.symbol))],
+    [instruments],
+  );
   return (
     <OrbelinScreen
       title="Market Analysis"
