@@ -17,6 +17,12 @@ describe('snapshotChanges', () => {
     ['one price moved', before, [before[0], quote('GBP/USD', '1.2712')], [1]],
     ['a member came', before, [quote('EUR/USD', '1.0850', { name: 'Euro' }), before[1]], [0]],
     ['a member went', before, [{ symbol: 'EUR/USD', reference: '1.0850' }, before[1]], [0]],
+    [
+      'a member went as another came',
+      before,
+      [{ symbol: 'EUR/USD', reference: '1.0850', name: 'Euro' }, before[1]],
+      [0],
+    ],
     ['a member is an object', [{ symbol: 'A', extra: {} }], [{ symbol: 'A', extra: {} }], [0]],
     [
       'an entry names the prototype',

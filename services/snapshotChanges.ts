@@ -62,16 +62,35 @@ export function snapshotChanges(
     const countAt = changes.length + 1;
     changes.push(index, 0);
     let count = 0;
+    /** Members of `after` that `before` has too. */
+    let shared = 0;
     for (const key in after) {
-      // Members that are objects themselves never compare equal: they count as moved.
-      if (!has(after, key) || (has(before, key) && before[key] === after[key])) continue;
-      changes.push(keyPlace(key), after[key]);
+      if (!has(after, key)) continue;
+      const value = after[key];
+      // An equal value that is not undefined is a member of `before` itself: entries are plain
+      // objects, and nothing they inherit equals a value off the wire. This spares the common
+      // case a look-up. Members that are objects themselves never compare equal: they count as
+      // moved.
+      if (value !== undefined && before[key] === value) {
+        shared += 1;
+        continue;
+      }
+      if (has(before, key)) {
+        shared += 1;
+        if (before[key] === value) continue;
+      }
+      changes.push(keyPlace(key), value);
       count += 1;
     }
-    for (const key in before) {
-      if (!has(before, key) || has(after, key)) continue;
-      changes.push(keyPlace(key), undefined);
-      count += 1;
+    // Members that went: only when `before` has more than the ones it shares.
+    let own = 0;
+    for (const key in before) if (has(before, key)) own += 1;
+    if (own !== shared) {
+      for (const key in before) {
+        if (!has(before, key) || has(after, key)) continue;
+        changes.push(keyPlace(key), undefined);
+        count += 1;
+      }
     }
     if (count === 0) changes.length = countAt - 1;
     else changes[countAt] = count;
