@@ -10,8 +10,8 @@ import {
   useLiveQuotesSelector,
   type LiveQuotesState,
 } from '../../services/liveQuotes';
-import type { LiveQuote } from '../../services/marketTypes';
 import { COLORS } from '../../theme/colors';
+import { sameInstruments } from '../quotes/displayQuotes';
 import { AnalysisRow } from './AnalysisRow';
 
 type ListState = 'loading' | 'failed' | 'empty' | 'listed';
@@ -29,16 +29,12 @@ const errorOf = ({ error }: LiveQuotesState) => error ?? '';
 // so a snapshot costs this screen one comparison, not a pass over every quote.
 const instrumentsOf = ({ instruments }: LiveQuotesState) => instruments;
 
-const sameSymbols = (a: readonly LiveQuote[], b: readonly LiveQuote[]) =>
-  a === b ||
-  (a.length === b.length && a.every((quote, index) => quote.symbol === b[index]!.symbol));
-
 /** Every instrument of the feed with its direction. The list changes only when instruments come
  * or go; each row follows its own quote. */
 export default function MarketAnalysisScreen() {
   const listState = useLiveQuotesSelector(listStateOf);
   const error = useLiveQuotesSelector(errorOf);
-  const instruments = useLiveQuotesSelector(instrumentsOf, sameSymbols);
+  const instruments = useLiveQuotesSelector(instrumentsOf, sameInstruments);
   // Each symbol once, in the feed's order: a snapshot that repeats one shows its latest quote
   // in one row.
   const symbols = useMemo(
