@@ -20,7 +20,7 @@ import { answerApiInPage, type PageApi } from './lib/page-api';
 import { parseMs, signIn, taskMs, withServedExport } from './lib/page-measure';
 import { PAGE_PROBE, type ProbeResult } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
-import { printColumns, summarize } from './lib/stats';
+import { gapsOf, medianOf, printColumns, roundsCell, summarize } from './lib/stats';
 
 const INSTRUMENTS = { Currency: 250, Crypto: 100, Metals: 50, Stocks: 100 } as const;
 const INSTRUMENT_COUNT = Object.values(INSTRUMENTS).reduce((sum, count) => sum + count, 0);
@@ -224,11 +224,6 @@ async function measureLevel(
   }
 }
 
-const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => time - frames[i]!);
-const medianOf = (values: readonly number[]) => summarize(values).median;
-/** Milliseconds over rounds: their median, each round's beside it. */
-const roundsCell = (values: readonly number[]) =>
-  `${medianOf(values).toFixed(2)} ms [${values.map((value) => value.toFixed(2)).join(', ')}]`;
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
 

@@ -36,7 +36,7 @@ import {
 } from './lib/page-probe';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
 import { parseMs, signIn, taskMs, withServedExport } from './lib/page-measure';
-import { printColumns, summarize } from './lib/stats';
+import { gapsOf, medianOf, printColumns, roundsCell, summarize } from './lib/stats';
 
 const INSTRUMENTS = 500;
 const VIEWPORT = { width: 390, height: 844 };
@@ -337,7 +337,6 @@ async function measureLevel(
 
 // Figures and the table.
 
-const gapsOf = (frames: readonly number[]) => frames.slice(1).map((time, i) => time - frames[i]!);
 const wholeFrames = (ms: number) => Math.round(ms / FRAME_MS);
 const mark = (met: boolean) => (met ? '✓' : '✗');
 
@@ -376,11 +375,6 @@ function textCell(result: LevelResult, goalMs: number | null): string {
 
 const slowFrames = (run: ProbeResult) =>
   gapsOf(run.frames).filter((gap) => gap > SLOW_GAP_MS).length;
-const medianOf = (values: readonly number[]) => summarize(values).median;
-
-/** Milliseconds over rounds: their median, each round's beside it. */
-const roundsCell = (values: readonly number[]) =>
-  `${medianOf(values).toFixed(2)} ms [${values.map((value) => value.toFixed(2)).join(', ')}]`;
 
 /** Frame gaps over scroll rounds: the medians of their p95 and of their slow frames, each
  * round's beside them; rounds under the feed are judged against the quiet ones' medians, a

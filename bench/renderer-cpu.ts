@@ -16,7 +16,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { LiveQuote } from '../services/marketTypes';
 import { openBenchPage, withServedExport, type ServedExport } from './lib/page-measure';
 import { QuoteMarket, quotesMessage } from './lib/quote-market';
-import { printColumns, summarize } from './lib/stats';
+import { medianOf, printColumns } from './lib/stats';
 
 const INSTRUMENTS = 500;
 const VIEWPORT = { width: 390, height: 844 };
@@ -163,7 +163,6 @@ async function measureLevel(served: ServedExport, moving: number): Promise<Level
   }
 }
 
-const median = (values: readonly number[]) => summarize(values).median;
 const spread = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
 
@@ -188,37 +187,37 @@ await withServedExport('renderer-cpu', async (served) => {
   const per = (runs: readonly ProcessCpu[], key: keyof ProcessCpu) => runs.map((run) => run[key]);
   row('renderer, ignored message', (r) => {
     const runs = per(r.ignored, 'renderer');
-    return [`${median(runs).toFixed(2)} ms (${spread(runs)})`, ''];
+    return [`${medianOf(runs).toFixed(2)} ms (${spread(runs)})`, ''];
   });
   row('renderer, snapshot', (r) => {
     const runs = per(r.snapshots, 'renderer');
-    return [`${median(runs).toFixed(2)} ms (${spread(runs)})`, ''];
+    return [`${medianOf(runs).toFixed(2)} ms (${spread(runs)})`, ''];
   });
   row('renderer: snapshot ÷ ignored message', (r) => {
     const ratios = r.snapshots.map((run, i) => run.renderer / r.ignored[i]!.renderer);
-    const ratio = median(ratios);
+    const ratio = medianOf(ratios);
     return [
       `${ratio.toFixed(2)}× (${spread(ratios)}) ${ratio <= GOAL_RATIO ? '✓' : '✗'}`,
       `≤ ${GOAL_RATIO}×`,
     ];
   });
   row('GPU process: ignored message / snapshot', (r) => [
-    `${median(per(r.ignored, 'gpu')).toFixed(2)} / ${median(per(r.snapshots, 'gpu')).toFixed(2)} ms`,
+    `${medianOf(per(r.ignored, 'gpu')).toFixed(2)} / ${medianOf(per(r.snapshots, 'gpu')).toFixed(2)} ms`,
     '',
   ]);
   row('renderer: snapshot − ignored message', (r) => {
     const excess = r.snapshots.map((run, i) => run.renderer - r.ignored[i]!.renderer);
-    return [`${median(excess).toFixed(2)} ms (${spread(excess)})`, ''];
+    return [`${medianOf(excess).toFixed(2)} ms (${spread(excess)})`, ''];
   });
   row('goal: room a snapshot leaves above an ignored message', (r) => [
-    `${((GOAL_RATIO - 1) * median(per(r.ignored, 'renderer'))).toFixed(2)} ms`,
+    `${((GOAL_RATIO - 1) * medianOf(per(r.ignored, 'renderer'))).toFixed(2)} ms`,
     '',
   ]);
   printColumns(rows);
   const frames = bare.changing.map((changing, i) => changing - bare.quiet[i]!);
   console.log(
     `\nA bare page of ten rows whose timer changes one text every ${PUSH_EVERY_MS} ms: ` +
-      `${median(frames).toFixed(2)} ms (${spread(frames)}) a frame above the same timer ` +
-      `changing nothing (${median(bare.quiet).toFixed(2)} ms a period).`,
+      `${medianOf(frames).toFixed(2)} ms (${spread(frames)}) a frame above the same timer ` +
+      `changing nothing (${medianOf(bare.quiet).toFixed(2)} ms a period).`,
   );
 });

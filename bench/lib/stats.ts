@@ -20,6 +20,16 @@ export function summarize(samples: readonly number[]): Summary {
   return { median, p95: percentile(sorted, 0.95) };
 }
 
+export const medianOf = (values: readonly number[]): number => summarize(values).median;
+
+/** Milliseconds over rounds: their median, each round's beside it. */
+export const roundsCell = (values: readonly number[]): string =>
+  `${medianOf(values).toFixed(2)} ms [${values.map((value) => value.toFixed(2)).join(', ')}]`;
+
+/** The gaps between successive frame times. */
+export const gapsOf = (frames: readonly number[]): number[] =>
+  frames.slice(1).map((time, i) => time - frames[i]!);
+
 /** Right-aligned milliseconds with the given places: "   3.42 ms". */
 export function ms(value: number, places = 2, width = 8): string {
   return `${value.toFixed(places).padStart(width)} ms`;
